@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { reportGlobalError, useRoute, useMountEffect } from 'platform';
+import { usePageViewModel, useRoute } from 'platform';
 import { JXAPPBarStyle, QEVAppBar, QEVEmpty, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
-import { APPPlatform, QEVUtilsPackage, failureText } from 'qev_utils_package';
-import type { OrderReturnProductDetail, ProductDetailInfo } from '../model/order_return_product_detail';
-import { cancelOrderReturnProductDetail } from './order_need_return_service';
+import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
+import type { ProductDetailInfo } from '../model/order_return_product_detail';
+import { NeedBackOrderDetailVM } from './need_back_order_detail_vm';
 
 const GREY_BG = 0xfff5f6f7;
 /** The kit's empty view's own background. */
@@ -48,36 +47,17 @@ export interface NeedBackOrderDetailWidgetProps {
 /** "退货详情": the order a return belongs to and, per returned product, what is to return and what arrived. */
 export function NeedBackOrderDetailWidget({ orderBackId, orderId }: NeedBackOrderDetailWidgetProps) {
   const route = useRoute();
-  const [detail, setDetail] = useState<OrderReturnProductDetail | null>(null);
-  /** Why the last load failed; the empty view says it in place of "抱歉，暂无内容". */
-  const [failure, setFailure] = useState<string | null>(null);
-  /** A load is on its way: the body shows that it loads (the overlay), not that there is nothing. */
-  const [pending, setPending] = useState(true);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const load = useCallback(() => {
-    QEVLoading.showLoadingAfterZeroDelay(route);
-    setPending(true);
-    cancelOrderReturnProductDetail({ orderBackId }, (ok, message, value) => {
-      QEVLoading.hide();
-      if (!alive.current) return;
-      setPending(false);
-      if (!ok || value === null) {
-        QEVToast.show(message, route);
-        setFailure(failureText(message, '加载失败'));
-        return;
-      }
-      setFailure(null);
-      setDetail(value);
-    }).catch(reportGlobalError);
-  }, [orderBackId, route]);
-  // Loaded once per open (the development double mount does not load again).
-  useMountEffect(load);
+  // Loaded once per open, before the first paint.
+  const vm = usePageViewModel(
+    () =>
+      new NeedBackOrderDetailVM(orderBackId, {
+        showLoading: () => QEVLoading.showLoadingAfterZeroDelay(route),
+        hideLoading: () => QEVLoading.hide(),
+        toast: (text) => QEVToast.show(text, route),
+      }),
+    (v) => v.start(),
+  );
+  const { detail, failure, pending } = vm;
   const products = detail?.list ?? [];
   return (
     <div data-testid="need-back-order-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xffffffff) }}>
@@ -105,7 +85,7 @@ export function NeedBackOrderDetailWidget({ orderBackId, orderId }: NeedBackOrde
       ) : (
         // The placeholder fills the body, on its own grey, as the kit's empty view does in a full column.
         <div data-testid="detail-empty" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorToCss(EMPTY_BG) }}>
-          {pending ? null : <QEVEmpty errorMessage={failure ?? '抱歉，暂无内容'} iconWidth={200} iconHeight={200} onPressed={load} />}
+          {pending ? null : <QEVEmpty errorMessage={failure ?? '抱歉，暂无内容'} iconWidth={200} iconHeight={200} onPressed={() => vm.load()} />}
         </div>
       )}
     </div>

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppRouter, FakeFrameScheduler, PageRoute, RouterView, setFrameScheduler, systemUiStyleAt, type RouteSettings } from 'platform';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGatewaySend } from '../../testing/fake_gateway_send';
 import { EntrustOrderDispatchTechPopupWidget } from './entrust_order_dispatch_tech_popup';
 import { EntrustOrderDispatchTechPopupPage } from './entrust_order_dispatch_tech_popup_page';
-import { EntrustOrderDispatchTechPopupVM } from './entrust_order_dispatch_tech_popup_vm';
+import { EMPLOYEE_LIST_PATH, EntrustOrderDispatchTechPopupVM } from './entrust_order_dispatch_tech_popup_vm';
 
 function sheet(list: unknown) {
   const road = fakeGatewaySend();
@@ -69,5 +70,38 @@ describe('technician dispatch page', () => {
     expect(systemUiStyleAt([page], 'dark')).toBe('light');
     fireEvent.click(page);
     await waitFor(() => expect(AppRouter.topPage?.name).toBe('home'));
+  });
+
+  function openDispatch(strict: boolean) {
+    const frames = new FakeFrameScheduler().install();
+    const road = fakeGatewaySend();
+    const ui = { showLoading: () => undefined, hideLoading: () => undefined, toast: () => undefined };
+    AppRouter.configure({
+      routeFactory: (settings: RouteSettings) =>
+        settings.name === 'home'
+          ? new PageRoute({ settings, builder: () => <p>opener</p> })
+          : settings.name === 'dispatch'
+            ? new PageRoute({ settings, builder: () => <EntrustOrderDispatchTechPopupPage entrustRecordId="ER1" ui={ui} send={road.send} /> })
+            : null,
+    });
+    const view = <RouterView bindDocumentVisibility={false} />;
+    render(strict ? <StrictMode>{view}</StrictMode> : view);
+    act(() => void AppRouter.push('home'));
+    act(() => void AppRouter.push('dispatch'));
+    return { frames, road };
+  }
+
+  it.each([
+    ['production', false],
+    ['development double mount', true],
+  ])('asks for the technicians once after its first frame and shows them in the sheet: %s', async (_name, strict) => {
+    const { frames, road } = openDispatch(strict);
+    await waitFor(() => expect(document.querySelector('[data-dispatch-page]')).not.toBeNull());
+    expect(road.calls).toHaveLength(0);
+    act(() => frames.flushFrame());
+    act(() => frames.flushFrame());
+    expect(road.calls.map((c) => c.call.path)).toEqual([EMPLOYEE_LIST_PATH]);
+    act(() => road.calls[0].answer([{ employeeId: 3, employeeName: '孙' }]));
+    expect(await screen.findByText('选择施工技师')).toBeTruthy();
   });
 });

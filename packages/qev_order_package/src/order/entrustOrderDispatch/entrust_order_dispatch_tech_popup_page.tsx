@@ -1,26 +1,68 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppRouter, scheduleAfterFrame, systemUiStyleRegion, useRoute, type AppRoute } from 'platform';
+import { AppRouter, ChangeNotifier, scheduleAfterFrame, systemUiStyleRegion, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { EdgeInsets, JXPopup, JXPopupHeaderRightBtnType } from 'qev_ui_package';
 import { entrustRequestUi, type EntrustRequestUi } from '../entrustOrderList/entrust_request_ui';
 import { EntrustOrderDispatchTechPopupWidget } from './entrust_order_dispatch_tech_popup';
 import { EntrustOrderDispatchTechPopupVM } from './entrust_order_dispatch_tech_popup_vm';
+import type { GatewaySend } from '../model/gateway_call';
 
-/** Loads the technicians and shows them in a bottom sheet; `close` runs when the sheet or the load ends. */
-export class EntrustOrderDispatchTechPopup {
+/**
+ * The page's view model: after the page's first frame it loads the technicians and shows them in a bottom sheet.
+ * Its close runs once, whatever closes it first (the sheet's close button, the sheet closing, a failed load, a
+ * dispatch, a tap on the page): it closes the sheet, then this page, and never a page beneath. A page that has
+ * left (popped before the load answered) opens no sheet.
+ */
+export class EntrustOrderDispatchTechPopup extends ChangeNotifier {
+  private closed = false;
+  private cancelFrame: (() => void) | undefined = undefined;
+
   constructor(
     readonly entrustRecordId: string | null,
     readonly vm: EntrustOrderDispatchTechPopupVM,
-  ) {}
+    private readonly context: AppRoute,
+  ) {
+    super();
+  }
 
-  show(context: AppRoute, close: () => void): void {
-    this.vm.getEntrustEmployeeList((success) => {
-      if (success) this.showFromBottom(context, close);
-      else close();
+  /** The page's start: the load goes out after the first frame. */
+  start(): void {
+    this.cancelFrame = scheduleAfterFrame(() => {
+      this.cancelFrame = undefined;
+      if (!this.disposed) this.show();
     });
   }
 
-  private showFromBottom(context: AppRoute, close: () => void): void {
-    JXPopup.showFromBottom(context, <EntrustOrderDispatchTechPopupWidget vm={this.vm} onDispatched={close} />, {
+  show(): void {
+    this.vm.getEntrustEmployeeList((success) => {
+      if (this.disposed || this.closed) return;
+      if (success) this.showFromBottom();
+      else this.close();
+    });
+  }
+
+  /** Closes the sheet and the page, once. */
+  readonly close = (): void => {
+    if (this.closed) return;
+    this.closed = true;
+    JXPopup.hide();
+    AppRouter.popRoute(this.context);
+  };
+
+  /** A tap on the transparent page: the page closes (no sheet is over it yet). */
+  closeOnTap(): void {
+    if (this.closed) return;
+    this.closed = true;
+    AppRouter.popRoute(this.context);
+  }
+
+  override dispose(): void {
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
+    this.vm.dispose();
+    super.dispose();
+  }
+
+  private showFromBottom(): void {
+    JXPopup.showFromBottom(this.context, <EntrustOrderDispatchTechPopupWidget vm={this.vm} onDispatched={this.close} />, {
       title: '选择施工技师',
       rightBtnType: JXPopupHeaderRightBtnType.close,
       isAutoPop: false,
@@ -28,44 +70,28 @@ export class EntrustOrderDispatchTechPopup {
       physics: 'never',
       contentPadding: EdgeInsets.zero,
       tapAction: (index) => {
-        if (index === 1) close();
+        if (index === 1) this.close();
       },
-      closeCallBack: close,
+      closeCallBack: this.close,
     });
   }
 }
 
-/**
- * The transparent page under the technician sheet. Its close routine runs once, whatever closes it first (the
- * sheet's close button, the sheet closing, a failed load, a dispatch): it closes the sheet, then this page,
- * and never a page beneath.
- */
-export function EntrustOrderDispatchTechPopupPage({ entrustRecordId, ui }: { entrustRecordId: string | null; ui?: EntrustRequestUi }) {
+/** The transparent page under the technician sheet. */
+export function EntrustOrderDispatchTechPopupPage({ entrustRecordId, ui, send }: { entrustRecordId: string | null; ui?: EntrustRequestUi; send?: GatewaySend }) {
   const route = useRoute();
-  const [popup] = useState(() => new EntrustOrderDispatchTechPopup(entrustRecordId, new EntrustOrderDispatchTechPopupVM(entrustRecordId, ui ?? entrustRequestUi(route))));
-  const shown = useRef(false);
-  const closed = useRef(false);
-  useEffect(() => {
-    const close = () => {
-      if (closed.current) return;
-      closed.current = true;
-      JXPopup.hide();
-      AppRouter.popRoute(route);
-    };
-    const cancel = scheduleAfterFrame(() => {
-      if (shown.current) return;
-      shown.current = true;
-      popup.show(route, close);
-    });
-    return () => {
-      cancel?.();
-    };
-  }, [popup, route]);
-  const closeOnTap = () => {
-    if (closed.current) return;
-    closed.current = true;
-    AppRouter.popRoute(route);
-  };
+  const popup = usePageViewModel(
+    () => new EntrustOrderDispatchTechPopup(entrustRecordId, new EntrustOrderDispatchTechPopupVM(entrustRecordId, ui ?? entrustRequestUi(route), send), route),
+    (p) => p.start(),
+  );
   // Transparent from the top, so the status bar above it draws its icons light.
-  return <div data-dispatch-page="" role="presentation" onClick={closeOnTap} {...systemUiStyleRegion('light')} style={{ position: 'absolute', inset: 0, background: 'transparent' }} />;
+  return (
+    <div
+      data-dispatch-page=""
+      role="presentation"
+      onClick={() => popup.closeOnTap()}
+      {...systemUiStyleRegion('light')}
+      style={{ position: 'absolute', inset: 0, background: 'transparent' }}
+    />
+  );
 }

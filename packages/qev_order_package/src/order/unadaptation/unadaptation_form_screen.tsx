@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { useBackGuard, useRoute } from 'platform';
+import type { ReactNode } from 'react';
+import { ChangeNotifier, useBackGuard, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { JxTrackUtil } from 'qev_utils_package';
 import { BouncingScrollPhysics, DialogButtonStyle, JXDialogManager, KitScrollPosition, QEVLoading, QEVToast } from 'qev_ui_package';
 import type { BasePresenter } from '../../mvp/business_base_presenter';
@@ -85,21 +85,34 @@ function FailureView({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * The not-fit feedback page of either generation: hotline, order and reason, vehicle photos and products,
- * with "确定" in the modes that submit. The page hands its presenter the view codes' handler and its own
- * close when it starts, and takes them back when it leaves.
+ * The page's own part of the feedback form: it hands the process's presenter the view codes' handler and the
+ * page's close when the page starts, and takes them back when the page leaves. Its redraws are the presenter's
+ * rebuilds.
  */
-export function UnadaptationFormScreen({ presenter, orderNo, mark, pageId, photoItems, products }: UnadaptationFormScreenProps) {
-  const route = useRoute();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [startTime] = useState(() => Date.now());
-  const life = useRef({ started: false, mounted: false, loadingOpen: false, performanceSent: false, scroll: null as KitScrollPosition | null });
+export class UnadaptationPageModel extends ChangeNotifier {
+  readonly scroll = new KitScrollPosition(new BouncingScrollPhysics());
+  private loadingOpen = false;
+  private readonly startTime = Date.now();
 
-  const [handler] = useState(() => {
-    const h: UnadaptationViewCallback = (code, refresh, message, action) => {
+  constructor(
+    private readonly presenter: UnadaptationFormPresenter<FeedbackForm>,
+    private readonly orderNo: string,
+    private readonly mark: number,
+    private readonly route: AppRoute,
+  ) {
+    super();
+  }
+
+  /** Draws the page again (a choice of the form changed). */
+  changed(): void {
+    this.notifyListeners();
+  }
+
+  readonly handler: UnadaptationViewCallback = (code, refresh, message, action) => {
+    const route = this.route;
     switch (code) {
       case UnadaptationViewCode.rebuild:
-        if (refresh) rebuild();
+        if (refresh) this.changed();
         break;
       case UnadaptationViewCode.notice:
         JXDialogManager.show(route, {
@@ -129,47 +142,46 @@ export function UnadaptationFormScreen({ presenter, orderNo, mark, pageId, photo
         }, 0);
         break;
       case UnadaptationViewCode.showLoading:
-        life.current.loadingOpen = true;
+        this.loadingOpen = true;
         QEVLoading.showLoadingAfterZeroDelay(route);
         break;
       case UnadaptationViewCode.hideLoading:
         setTimeout(() => {
-          life.current.loadingOpen = false;
+          this.loadingOpen = false;
           QEVLoading.hide();
         }, 0);
         break;
       default:
         break;
     }
-    };
-    return h;
-  });
+  };
 
-  useEffect(() => {
-    const l = life.current;
-    l.mounted = true;
-    if (!l.started) {
-      l.started = true;
-      l.scroll = new KitScrollPosition(new BouncingScrollPhysics());
-      presenter.startPage({ orderNo, mark, viewCallback: handler, closePage: (result) => route.pop(result), scrollController: l.scroll });
-      if (!l.performanceSent) {
-        l.performanceSent = true;
-        JxTrackUtil.performanceTrack(startTime, presenter.pageUrl);
-      }
-    }
-    return () => {
-      l.mounted = false;
-      // A development double mount comes straight back; only a page that stays gone lets go.
-      setTimeout(() => {
-        if (l.mounted) return;
-        presenter.leavePage(handler);
-        if (l.loadingOpen) QEVLoading.hide();
-        l.scroll?.dispose();
-      }, 0);
-    };
-    // The page starts once; its inputs are fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  /** The page's start: the presenter is the page's and loads its form. */
+  start(): void {
+    const { presenter, route } = this;
+    presenter.startPage({ orderNo: this.orderNo, mark: this.mark, viewCallback: this.handler, closePage: (result) => route.pop(result), scrollController: this.scroll });
+    JxTrackUtil.performanceTrack(this.startTime, presenter.pageUrl);
+  }
+
+  override dispose(): void {
+    this.presenter.leavePage(this.handler);
+    if (this.loadingOpen) QEVLoading.hide();
+    this.scroll.dispose();
+    super.dispose();
+  }
+}
+
+/**
+ * The not-fit feedback page of either generation: hotline, order and reason, vehicle photos and products,
+ * with "确定" in the modes that submit.
+ */
+export function UnadaptationFormScreen({ presenter, orderNo, mark, pageId, photoItems, products }: UnadaptationFormScreenProps) {
+  const route = useRoute();
+  const page = usePageViewModel(
+    () => new UnadaptationPageModel(presenter, orderNo, mark, route),
+    (p) => p.start(),
+  );
+  const rebuild = () => page.changed();
 
   // The system back and the app bar's back (when nothing above the page popped) apply the presenter's rule,
   // once per press.
@@ -233,7 +245,7 @@ export function UnadaptationFormScreen({ presenter, orderNo, mark, pageId, photo
         <div style={{ flex: 1, minHeight: 0, backgroundColor: '#EAEAEA' }}>
           <CommonScrollView
             backgroundColor={0xffeaeaea}
-            controller={life.current.scroll}
+            controller={page.scroll}
             bottomButton={
               presenter.showSubmit ? (
                 <CommonButton

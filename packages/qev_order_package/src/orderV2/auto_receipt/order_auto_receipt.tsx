@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { AppRouter, useMaybeRoute, useOwnedViewModel } from 'platform';
+import { AppRouter, useMaybeRoute, useOwnedViewModel, usePageViewModel } from 'platform';
 import {
   JXIcon,
   JXTag,
@@ -117,8 +116,12 @@ export function AutoReceiptTopWidget({ vm, onChanged }: { vm: OrderAutoReceiptVM
 /** The list of automatically received packages under its filter strip. */
 export function OrderAutoReceiptList() {
   const route = useMaybeRoute();
-  const vm = useOwnedViewModel(() => new OrderAutoReceiptVM());
   const controller = useOwnedViewModel(() => new RefreshListController());
+  // Start: page 1 without the overlay, once per open.
+  const vm = usePageViewModel(
+    () => new OrderAutoReceiptVM(),
+    (v) => void v.loadData(route, () => settleFooter()),
+  );
 
   const settleFooter = () => {
     if (vm.hasMore) controller.resetNoData();
@@ -141,15 +144,6 @@ export function OrderAutoReceiptList() {
       { pageIndex: vm.pageIndex },
     );
   };
-
-  // Start: page 1 without the overlay. It waits a turn, so a mount undone at once sends nothing.
-  const startLoad = useRef(() => {});
-  startLoad.current = () => void vm.loadData(route, settleFooter);
-  useEffect(() => {
-    if (vm.disposed) return;
-    const start = setTimeout(() => startLoad.current(), 0);
-    return () => clearTimeout(start);
-  }, [vm]);
 
   const onChanged = (value: number) => {
     if (value === AutoReceiptFilter.range) {

@@ -38,7 +38,7 @@ beforeEach(() => {
 const opened: OrderDetailPageFlow[] = [];
 
 afterEach(() => {
-  for (const flow of opened.splice(0)) flow.unmount();
+  for (const flow of opened.splice(0)) flow.dispose();
   t.dispose();
   vi.useRealTimers();
 });
@@ -80,7 +80,7 @@ const guides = () =>
 describe('starting the page', () => {
   it('loads without the overlay, tracks the opening and asks for the host guide', async () => {
     const { flow, vm } = page(ORDER_DETAIL_SEED.waitInstall, { from: 3, mDanHao: 'SF1', serviceCode: 'S9' });
-    flow.mount();
+    flow.start();
     await settle();
     expect(count(ORDER_DETAIL_PATH)).toBe(1);
     // The detail itself loads without the overlay (its answer hides it first); the follow-up requests show their own.
@@ -91,19 +91,24 @@ describe('starting the page', () => {
     expect(guides()[0]).toBe('/order/DetailV2');
   });
 
-  it('starts once however often it is mounted', async () => {
+  it('starts once however often it is asked to, and never once it has left', async () => {
     const { flow } = page();
-    flow.mount();
-    flow.unmount();
-    flow.mount();
+    flow.start();
+    flow.start();
     await settle(1000);
     expect(count(ORDER_DETAIL_PATH)).toBe(1);
+    const bus = orderDetailUpdateBus();
+    const left = page();
+    left.flow.dispose();
+    left.flow.start();
+    await settle(1000);
+    expect([count(ORDER_DETAIL_PATH), left.vm.disposed, orderDetailUpdateBus() === bus]).toEqual([1, true, true]);
   });
 
   it('reports the load time once, after the first answer', async () => {
     const { flow } = page();
     flow.performanceTrack();
-    flow.mount();
+    flow.start();
     await settle();
     vi.advanceTimersByTime(120);
     flow.performanceTrack();
@@ -126,10 +131,10 @@ describe('a page popped while its first load is under way', () => {
         request['path'] === ORDER_DETAIL_PATH ? new Promise<string | undefined>((answer) => setTimeout(() => answer(late), 3000)) : undefined,
       );
       const { flow, vm } = page();
-      flow.mount();
+      flow.start();
       await settle();
       expect(count(ORDER_DETAIL_PATH)).toBe(1);
-      flow.unmount();
+      flow.dispose();
       await settle();
       expect(vm.disposed).toBe(true);
       const afterPop: string[] = [];
@@ -156,7 +161,7 @@ describe('a page popped while its first load is under way', () => {
       vi.spyOn(vm, 'getOrderAdapterTips').mockImplementation((callback) => void answers.push(() => callback(true, '', OrderAdapterTipsModelV2.fromJson({ show: true, tips: '请核对规格' }))));
       const standards = OrderDetailConstructionStandardModelV2.fromJson({ constructionStandardList: [{}], installationGuideList: [] });
       vi.spyOn(vm, 'getOrderDetailDocFrameInfo').mockImplementation((callback) => void answers.push(() => callback(true, '', standards, null, { a: 1 })));
-      flow.mount();
+      flow.start();
       await settle();
       expect(answers).toHaveLength(2);
       // The back arrow pops the page; it stays mounted while it slides out, and then the answers come.
@@ -173,7 +178,7 @@ describe('a page popped while its first load is under way', () => {
       t.override((request) => (request['path'] === ORDER_DETAIL_PATH ? new Promise<undefined>((answer) => (release = () => answer(undefined))) : undefined));
       const { flow, vm } = page();
       vm.context = route;
-      flow.mount();
+      flow.start();
       await settle();
       expect(count(ORDER_DETAIL_PATH)).toBe(1);
       AppRouter.popRoute(route);
@@ -187,22 +192,12 @@ describe('a page popped while its first load is under way', () => {
     });
   });
 
-  it('a development remount keeps the view model: its answers still land', async () => {
-    const { flow, vm } = page();
-    flow.mount();
-    flow.unmount();
-    flow.mount();
-    await settle(BUTTONS_DELAY_MS);
-    expect(vm.disposed).toBe(false);
-    expect(vm.orderDetailModel).not.toBeNull();
-    expect(t.tracks().some((line) => line.includes('loaded_show'))).toBe(true);
-  });
 });
 
 describe('follow-up loads after each detail answer', () => {
   it('ask for the buttons 300 ms after each answer, and the tips at once', async () => {
     const { flow } = page();
-    flow.mount();
+    flow.start();
     await settle();
     expect(count(ORDER_DELIVERY_TIPS_PATH)).toBe(1);
     await settle(BUTTONS_DELAY_MS - 1);
@@ -218,7 +213,7 @@ describe('follow-up loads after each detail answer', () => {
     const { flow, vm } = page();
     const docs = vi.spyOn(vm, 'getOrderProductDocList');
     const frames = vi.spyOn(vm, 'getOrderDetailDocFrameInfo');
-    flow.mount();
+    flow.start();
     await settle();
     expect(vm.pids).toEqual(['TR-MI-205-55-16', 'TR-MI-205-55-16', 'SV-OIL-CHANGE']);
     expect(vm.hasAirFilter).toBe(true);
@@ -240,10 +235,10 @@ describe('follow-up loads after each detail answer', () => {
     for (const needPopup of [false, true]) {
       const { flow, vm } = page(ORDER_DETAIL_SEED.waitInstall, { needPopup });
       const notice = vi.spyOn(vm, 'getInstallTire');
-      flow.mount();
+      flow.start();
       await settle(BUTTONS_DELAY_MS);
       expect(notice).toHaveBeenCalledTimes(needPopup ? 1 : 0);
-      flow.unmount();
+      flow.dispose();
     }
   });
 
@@ -259,7 +254,7 @@ describe('follow-up loads after each detail answer', () => {
       vm.verifyOrderNotifyModel = notice === null ? null : OrderShowVerifyOrderNotifyModelV2.fromJson(notice);
       callback(ok, '');
     });
-    flow.mount();
+    flow.start();
     await settle(BUTTONS_DELAY_MS);
     expect(flow.showVerifyPopup).toBe(shown);
     expect(h.hostToast.mock.calls.map((c) => c[0])).toEqual(toast === null ? [] : [toast]);
@@ -269,7 +264,7 @@ describe('follow-up loads after each detail answer', () => {
     const { flow, vm, hooks: h } = page();
     const tips = OrderAdapterTipsModelV2.fromJson({ show: true, tips: '请核对规格' });
     vi.spyOn(vm, 'getOrderAdapterTips').mockImplementation((callback) => callback(true, '', tips));
-    flow.mount();
+    flow.start();
     await settle();
     expect(h.showAdapterTipsDialog).toHaveBeenCalledWith(tips);
   });
@@ -282,7 +277,7 @@ describe('follow-up loads after each detail answer', () => {
       switches.functions.order_knowledges_dialog_ew_switch = isOn;
       const { flow, vm, hooks: h } = page();
       vi.spyOn(vm, 'getOrderDetailDocFrameInfo').mockImplementation((callback) => callback(true, '', standards, '<popup/>', { a: 1 }));
-      flow.mount();
+      flow.start();
       await settle();
       if (isOn) {
         expect(h.showDocumentDialog).toHaveBeenCalledWith(standards, { a: 1 });
@@ -292,7 +287,7 @@ describe('follow-up loads after each detail answer', () => {
         expect(t.host.calls('qev_common_plugin', 'setStorageForKey').map((c) => c.arguments)).toEqual([{ key: 'h5_ew_knowledges_model', value: '<popup/>' }]);
         expect(h.pushHostPage).toHaveBeenCalledWith(KNOWLEDGE_POPUP_ROUTE, { ...KNOWLEDGE_POPUP_ARGS });
       }
-      flow.unmount();
+      flow.dispose();
     }
   });
 
@@ -303,7 +298,7 @@ describe('follow-up loads after each detail answer', () => {
     const { flow, vm, hooks: h } = page();
     h.pushHostPage.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
     vi.spyOn(vm, 'getOrderDetailDocFrameInfo').mockImplementation((callback) => callback(true, '', OrderDetailConstructionStandardModelV2.fromJson({ installationGuideList: [{}] }), null, null));
-    flow.mount();
+    flow.start();
     await settle();
     expect(flow.knowledgePopupShowing).toBe(true);
     flow.onWillPop();
@@ -321,7 +316,7 @@ describe('follow-up loads after each detail answer', () => {
 describe('reloads', () => {
   it('an update for another order reloads 50 ms later without submitting; one for this order submits too', async () => {
     const { flow, hooks: h } = page();
-    flow.mount();
+    flow.start();
     await settle();
     await orderDetailUpdateMethod({ method: '/businessOrder/detail/update', arguments: { orderNo: '9999', orderSubmit: true } });
     await settle(49);
@@ -341,32 +336,31 @@ describe('reloads', () => {
 
   it('only the upper of two pages hears updates, and after it leaves none does', async () => {
     const lower = page();
-    lower.flow.mount();
+    lower.flow.start();
     const upper = page(ORDER_DETAIL_SEED.toSubmit);
-    upper.flow.mount();
+    upper.flow.start();
     await settle();
     const before = { lower: t.state.detailRequests[ORDER_DETAIL_SEED.waitInstall], upper: t.state.detailRequests[ORDER_DETAIL_SEED.toSubmit] };
     await orderDetailUpdateMethod({ method: '/businessOrder/detail/update', arguments: { orderNo: '1' } });
     await settle(50);
     expect(t.state.detailRequests[ORDER_DETAIL_SEED.toSubmit]).toBe(before.upper + 1);
     expect(t.state.detailRequests[ORDER_DETAIL_SEED.waitInstall]).toBe(before.lower);
-    upper.flow.unmount();
+    upper.flow.dispose();
     expect(orderDetailUpdateBus()).toBeNull();
     await orderDetailUpdateMethod({ method: '/businessOrder/detail/update', arguments: { orderNo: '1' } });
     await settle(50);
     expect(t.state.detailRequests[ORDER_DETAIL_SEED.waitInstall]).toBe(before.lower);
     // A page leaving after a later one started leaves the later one's bus in place.
-    lower.flow.unmount();
     const third = page();
-    third.flow.mount();
+    third.flow.start();
     const bus = orderDetailUpdateBus();
-    upper.flow.unmount();
+    lower.flow.dispose();
     expect(orderDetailUpdateBus()).toBe(bus);
   });
 
   it('the second page show reloads, the first does not, unless asked to', async () => {
     const { flow, vm } = page();
-    flow.mount();
+    flow.start();
     flow.onPageShow();
     await settle(100);
     expect(count(ORDER_DETAIL_PATH)).toBe(1);
@@ -381,7 +375,7 @@ describe('reloads', () => {
 
     const asked = page();
     asked.vm.needRefreshOnShow = true;
-    asked.flow.mount();
+    asked.flow.start();
     asked.flow.onPageShow();
     await settle(50);
     expect(asked.vm.needRefreshOnShow).toBe(false);
@@ -391,7 +385,7 @@ describe('reloads', () => {
 
   it('a pull-down ends its refresh on any answer, also a transport error', async () => {
     const { flow, hooks: h } = page();
-    flow.mount();
+    flow.start();
     await settle();
     flow.handleRefresh();
     await settle();
@@ -405,7 +399,7 @@ describe('reloads', () => {
 
   it('the error page retry shows the loading animation, then loads', async () => {
     const { flow, vm } = page(ORDER_DETAIL_SEED.failing);
-    flow.mount();
+    flow.start();
     await settle();
     expect(vm.errorMessage).toBe('订单不存在或已被删除');
     expect(vm.loadType).toBe(LoadType.loadEnd);
@@ -420,8 +414,8 @@ describe('reloads', () => {
   it('a page that left takes no late answers', async () => {
     const { flow, vm } = page();
     const tips = vi.spyOn(vm, 'loadLogisticsReminder');
-    flow.mount();
-    flow.unmount();
+    flow.start();
+    flow.dispose();
     await settle(1000);
     expect(tips).not.toHaveBeenCalled();
     expect(count(ORDER_BUTTON_PATH)).toBe(0);
@@ -445,7 +439,7 @@ describe('feature guides after the first load', () => {
   ])('%s', async (_name, change, guide) => {
     change(t.state.orders[ORDER_DETAIL_SEED.waitInstall].detail);
     const { flow } = page();
-    flow.mount();
+    flow.start();
     await settle();
     expect(guides()).toEqual(['/order/DetailV2']);
     await settle(300);
@@ -460,7 +454,7 @@ describe('feature guides after the first load', () => {
     t.gateway.stateOf<{ functions: Record<string, boolean> }>('function_switch').functions.order_complete_show_switch_v2 = false;
     t.state.orders[ORDER_DETAIL_SEED.waitInstall].detail.orderBase.status.showStatusName = '已安装';
     const { flow } = page();
-    flow.mount();
+    flow.start();
     await settle(1000);
     expect(guides()).toEqual(['/order/DetailV2']);
   });
@@ -469,7 +463,7 @@ describe('feature guides after the first load', () => {
 describe('arrival record', () => {
   it('opens the arrival of the order, or searches for one', async () => {
     const { flow, vm, hooks: h } = page();
-    flow.mount();
+    flow.start();
     await settle();
     flow.openArriveRecord();
     expect(h.pushHostPage).toHaveBeenCalledWith('/welcome/arriveShopDetail', { recId: '880012' });

@@ -186,29 +186,26 @@ export class OrderDetailPageFlow extends ChangeNotifier {
   }
 
   /**
-   * The page is on screen: it takes the update bus, and the first time it starts. A page mounted again
-   * after `unmount` (development mounts every page twice) does not start again.
+   * The page's start, once per open (the page's view model hook decides when): it takes the update bus and sends
+   * its first load.
    */
-  mount(): void {
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
     this.mounted = true;
     this.pageAlive = true;
     this.updateBus = createOrderDetailUpdateBus();
     this.updateSubscription = this.updateBus.on(OrderDetailUpdateEvent).listen((event) => this.onUpdateEvent(event));
-    if (this.started) return;
-    this.started = true;
-    this.start();
+    this.firstLoad();
   }
 
   /**
-   * The page left: its timers stop, its update bus closes and late answers change nothing. Unless it is
-   * mounted again at once (the development double mount), its view model is disposed, so answers still on
-   * their way are dropped before they reach a handler.
+   * The page left (popped, even while it still slides out): its timers stop, its update bus closes and its view
+   * model is disposed, so answers still on their way are dropped before they reach a handler.
    */
-  unmount(): void {
+  override dispose(): void {
+    if (this.disposed) return;
     this.mounted = false;
-    queueMicrotask(() => {
-      if (!this.mounted) this.vm.dispose();
-    });
     this.pageAlive = false;
     this.timers.clear();
     this.updateSubscription?.cancel();
@@ -217,10 +214,12 @@ export class OrderDetailPageFlow extends ChangeNotifier {
       releaseOrderDetailUpdateBus(this.updateBus);
       this.updateBus = null;
     }
+    this.vm.dispose();
+    super.dispose();
   }
 
   /** The first load, the show track and the host's guide. */
-  private start(): void {
+  private firstLoad(): void {
     this.pageStartTime = this.vm.clock();
     this.vm.loadAfter = () => this.loadAfter();
     this.vm.getQueryKnowledgeDocByPidsFun = () => this.getOrderInfo();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
-import { AppRouter, reportGlobalError, useBackGuard, useMediaQuery, usePageVisibility, useRoute, useViewModel, type AppRoute } from 'platform';
+import { AppRouter, reportGlobalError, useBackGuard, useMediaQuery, usePageViewModel, usePageVisibility, useRoute, type AppRoute } from 'platform';
 import {
   DialogButtonStyle,
   JXDialogManager,
@@ -248,16 +248,18 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
   const page = useRef({ route: route as AppRoute | null, refresh, bar }).current;
   page.route = route;
   const [throttle] = useState(() => new ThrottleUtil());
-  // One view model and flow for the page's whole life; they outlive a development remount. The initializer
-  // touches nothing outside what it makes: the development build calls it twice and keeps the first.
-  const [flow] = useState(() => {
-    const vm = new OrderDetailVMV2(props.orderId, props.code, props.from, props.mDanHao, props.serviceCode, props.uniqueId, {
-      overlays: KIT_ORDER_OVERLAYS,
-    });
-    vm.context = route;
-    return new OrderDetailPageFlow(vm, props, createHooks(page, vm));
-  });
-  useViewModel(flow);
+  // One view model and flow for the page's whole life, started once per open by the platform before the first
+  // paint and disposed when the page leaves.
+  const flow = usePageViewModel(
+    () => {
+      const vm = new OrderDetailVMV2(props.orderId, props.code, props.from, props.mDanHao, props.serviceCode, props.uniqueId, {
+        overlays: KIT_ORDER_OVERLAYS,
+      });
+      vm.context = route;
+      return new OrderDetailPageFlow(vm, props, createHooks(page, vm));
+    },
+    (f) => f.start(),
+  );
   const vm = flow.vm;
   vm.context = route;
   // The flows of other features that the action bar's buttons start.
@@ -309,10 +311,6 @@ export function OrderDetailWidgetV2(props: OrderDetailWidgetV2Props) {
     if (position) animateScroll(position, position.maxScrollExtent, 300);
   };
 
-  useEffect(() => {
-    flow.mount();
-    return () => flow.unmount();
-  }, [flow]);
   // The load time goes out after the first commit that follows the first answer.
   useEffect(() => flow.performanceTrack());
   usePageVisibility({ onPageShow: () => flow.onPageShow(), onPageHide: () => flow.onPageHide() });
