@@ -54,6 +54,22 @@ describe('the cross-check sub pages in the node', () => {
     expect(within(page).getByText('质检合格')).toBeTruthy();
   });
 
+  it('a cross check not loaded says why with its reload, and asks for no inspector', async () => {
+    t.override((request) => (String(request['path']).endsWith('/cross-check/data') ? transportError('网络不可用') : undefined));
+    openNodeContainer(film(FILM_SEED.crossNoInspector));
+    const page = await screen.findByTestId('cross-check-page', {}, { timeout: 5000 });
+    await within(page).findByRole('button', { name: '点击刷新' });
+    expect(within(page).getByText('网络不可用')).toBeTruthy();
+    expect(within(page).queryByText('无交叉质检项，待质检员上传质检结果')).toBeNull();
+    expect(within(page).queryByText('去派工')).toBeNull();
+    expect(t.sent(EmployeePaths.list)).toHaveLength(0);
+    t.override(null);
+    fireEvent.click(within(page).getByRole('button', { name: '点击刷新' }));
+    // Loaded now, without an inspector: the picker opens as it does on a first good load.
+    await screen.findByTestId('employee-picker', {}, { timeout: 5000 });
+    expect(within(page).queryByRole('button', { name: '点击刷新' })).toBeNull();
+  });
+
   it('the waiting page without an inspector shows "去派工" that does nothing', async () => {
     openNodeContainer(film(FILM_SEED.waitingNoInspector));
     const page = await screen.findByTestId('waiting-cross-check', {}, { timeout: 5000 });

@@ -71,6 +71,21 @@ describe('QualityMainFlow routing', () => {
     expect(flow.vm.checkId).toBeNull();
   });
 
+  it('a status read that fails keeps the sub page held and still refreshes it; before any status the empty state shows', () => {
+    const { flow, listener } = nodeFlow(null);
+    const seen: string[] = [];
+    flow.selfCheckKey.current = { refresh: () => seen.push('self refresh'), willDisappear: () => seen.push('self leave') };
+    flow.start();
+    expect([flow.isLoaded, flow.status]).toEqual([true, null]);
+    listener.statusModel = new NodeStatusModel(NodeCheckStatus.QualityCheckChecking, 7);
+    flow.refresh();
+    expect([flow.status, flow.vm.checkId, seen]).toEqual([NodeCheckStatus.QualityCheckChecking, 7, ['self refresh']]);
+    listener.statusModel = null;
+    flow.refresh();
+    flow.willDisappear();
+    expect([flow.status, flow.vm.checkId, seen]).toEqual([NodeCheckStatus.QualityCheckChecking, 7, ['self refresh', 'self refresh', 'self leave']]);
+  });
+
   it('forms the report address once per status read, and none without a report URL', () => {
     const { flow, listener } = nodeFlow(new NodeStatusModel(NodeCheckStatus.QualityCheckReport, 1, 'https://r.example/q?checkId=1'));
     flow.start();

@@ -72,6 +72,12 @@ export class QualityMainFlow extends QualityPageNotifier implements QualityNodeP
   loadData(callback?: () => void): void {
     this.listener.nodeStatus((status) => {
       if (this.disposed) return;
+      if (status === null && this.nodeStatus !== null) {
+        // A read that failed (no status came) keeps the one held: the sub page shown, and what it holds, stay.
+        this.notifyListeners();
+        callback?.();
+        return;
+      }
       this.vm.checkId = status?.checkId ?? null;
       this.nodeStatus = status;
       this.reportUrl = status?.reportUrl ?? null;

@@ -91,6 +91,11 @@ export class CrossCheckFlow extends QualityPageNotifier {
     return this.vm.crossCheckModel?.checkPerson.employeeName ?? null;
   }
 
+  /** No items were ever read: the page shows why, with a reload. */
+  get loadFailed(): boolean {
+    return this.vm.crossCheckModel === null && this.vm.loadError !== null;
+  }
+
   get processFinished(): boolean {
     return this.listener.isProcessFinished();
   }
@@ -102,7 +107,8 @@ export class CrossCheckFlow extends QualityPageNotifier {
       if (failure !== null) this.ui.toast(failure);
       this.isLoaded = true;
       const name = this.employeeName;
-      if (name === null || name === '') this.showEmployeeList();
+      // Items that never came have no inspector to miss: the page says why the load failed instead.
+      if (!this.loadFailed && (name === null || name === '')) this.showEmployeeList();
       this.canViewResult = true;
       this.ui.updateHeader(name);
       this.updateBottomBtn();

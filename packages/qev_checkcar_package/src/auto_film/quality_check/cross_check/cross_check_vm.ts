@@ -1,4 +1,5 @@
 import { VideoThumbnail } from 'platform';
+import { UNREADABLE_ANSWER_TEXT } from 'qev_network_plugin';
 import { LocalFiles } from 'qev_utils_package';
 import { isJsonMap, type JsonMap } from '../../../utils/strict_json';
 import { sendInspectionRequest } from '../../goods_inspection/goods_inspection_requests';
@@ -30,6 +31,8 @@ const platformThumbnail: ThumbnailMaker = (video) => VideoThumbnail.thumbnailDat
  */
 export class CrossCheckVM {
   crossCheckModel: CrossCheckModel | null = null;
+  /** Why the last load failed; none after a good one. */
+  loadError: string | null = null;
   /** Copies of the items as loaded; the silent save sends only when the items differ from them. */
   checkDataSnapshot: CrossCheckData[] | null = null;
   /** The answer of the save or submission just sent; cleared before each, so a failure is never read as success. */
@@ -56,17 +59,20 @@ export class CrossCheckVM {
 
   /** Loads the items; a success replaces them and takes a new copy. */
   loadCrossCheckData(done: QualityDone): void {
-    void sendQualityRequest(CrossCheckPaths.data, RequestMehod.post, { recId: this.recId, serviceId: this.serviceId }).then(({ answer, failure }) => {
+    void sendQualityRequest(CrossCheckPaths.data, RequestMehod.post, { recId: this.recId, serviceId: this.serviceId }).then(({ answer, failure, reason }) => {
       if (this.disposed) return;
       let unreadable: string | null = null;
+      let read = false;
       const data = answer?.data;
       if (answer?.success === true && isJsonMap(data)) {
         unreadable = readAnswer(() => {
           const model = CrossCheckModel.fromJson(data);
           this.crossCheckModel = model;
           this.checkDataSnapshot = model.checkData?.map((d) => d.clone()) ?? null;
+          read = true;
         }, 'CrossCheckModel');
       }
+      this.loadError = read ? null : (reason ?? unreadable ?? UNREADABLE_ANSWER_TEXT);
       done(failure ?? unreadable);
     });
   }

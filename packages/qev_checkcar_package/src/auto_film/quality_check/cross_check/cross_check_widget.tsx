@@ -158,7 +158,7 @@ export function CrossCheckWidget({ recId, serviceId, listener, nodePage, handle 
   const items = flow.items;
   // Two tiles a row inside the card's 12 px insets, 8 apart.
   const tileWidth = Math.floor((media.width - 32 - 24 - 8) / 2);
-  const headerBlock = flow.isLoaded ? (
+  const headerBlock = flow.isLoaded && !flow.loadFailed ? (
     <div style={{ margin: '0 0 12px' }}>
       <QualityCheckHeaderWidget ref={header} employeeName={flow.employeeName} status={NodeCheckStatus.CrossCheckChecking} onChangeEmployee={() => flow.showEmployeeList()} />
     </div>
@@ -175,7 +175,9 @@ export function CrossCheckWidget({ recId, serviceId, listener, nodePage, handle 
           {headerBlock}
           {items.length > 0
             ? items.map((item, i) => <ItemCard key={item.itemSerialNumber ?? i} flow={flow} item={item} tileWidth={tileWidth} />)
-            : flow.isLoaded
+            : flow.loadFailed
+              ? <QEVEmpty errorMessage={flow.vm.loadError ?? ''} backgroundColor={0x00000000} topHeight={116} onPressed={() => flow.loadData()} />
+              : flow.isLoaded
               ? <QEVEmpty errorMessage={EMPTY_TEXT} iconAssetsUrl="assets/images/uikit_empty_other_full.png" iconWidth={160} iconHeight={160} backgroundColor={0x00000000} topHeight={116} showButton={false} />
               : null}
         </NodeRefreshList>
