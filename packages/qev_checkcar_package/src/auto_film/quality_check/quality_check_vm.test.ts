@@ -122,7 +122,7 @@ describe('QualityCheckVM body and unfinished items', () => {
     ['nothing chosen', itemJson('I', [opt('O', 'Normal')]), true],
     ['no options', itemJson('I', []), true],
     ['a photo option with []', itemJson('I', [opt('O', 'Normal', { chosen: true, needPhoto: true })], { resources: [] }), true],
-    ['a photo option with no photo list', itemJson('I', [opt('O', 'Normal', { chosen: true, needPhoto: true })]), true],
+    ['a photo option with no photo list in the data', itemJson('I', [opt('O', 'Normal', { chosen: true, needPhoto: true })]), false],
     ['a photo option with a photo', itemJson('I', [opt('O', 'Normal', { chosen: true, needPhoto: true })], { resources: [{ url: 'u' }] }), false],
     ['AbNormal with no reason', itemJson('I', [opt('O', 'AbNormal', { chosen: true })]), true],
     ['AbNormal with reason 0', itemJson('I', [opt('O', 'AbNormal', { chosen: true })], { reworkReasonCode: 0 }), true],

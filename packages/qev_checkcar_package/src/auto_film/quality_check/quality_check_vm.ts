@@ -189,14 +189,14 @@ export class QualityCheckVM {
 }
 
 /**
- * An item is unfinished when nothing is chosen; when its first chosen photo option has no photo (an absent
- * list counts as none); when an abnormal answer has no reason (absent or below 1); or when a counted option
- * is chosen and fewer options than its count are.
+ * An item is unfinished when nothing is chosen; when a chosen photo option's photo list is there and empty (an
+ * item the server sends without a list keeps its photos elsewhere: it is not asked for one); when an abnormal
+ * answer has no reason (absent or below 1); or when a counted option is chosen and fewer options than its count are.
  */
 export function isUnfinished(item: QualityCheckItemConfigModel): boolean {
   const chosen = (item.options ?? []).filter((o) => o.chosen === true);
   if (chosen.length === 0) return true;
-  if (chosen.some((o) => o.needPhoto === true) && (item.resources ?? []).length === 0) return true;
+  if (chosen.some((o) => o.needPhoto === true) && item.resources != null && item.resources.length === 0) return true;
   if (chosen.some((o) => o.code === ABNORMAL_CODE) && (item.reworkReasonCode ?? 0) < 1) return true;
   const counted = chosen.find((o) => o.checkType === 1);
   return counted !== undefined && counted.checkCount !== null && chosen.length < counted.checkCount;
