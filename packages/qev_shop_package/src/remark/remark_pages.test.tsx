@@ -88,17 +88,25 @@ describe('review list page', () => {
     expect(screen.getByRole('button', { name: '中评/差评' })).toBeTruthy();
   });
 
+  const noReviews = { code: 10000, data: { pageInfo: { list: [], isLastPage: true, nextPage: 0 } } };
+  const switchLost = JSON.stringify({ errorObject: { statusCode: -1, erroMsg: 'down' } });
+  // The switch unread at the start (it failed) is asked again by the next load: that load runs from its question.
   it.each([
-    ['a failed first page, then a time filter', { code: 50000, message: '模拟业务失败' }, {}, ['近一年', '近三年']],
-    ['an order without reviews, then "返回客户评价"', { code: 10000, data: { pageInfo: { list: [], isLastPage: true, nextPage: 0 } } }, { orderId: 'JX1' }, ['返回客户评价']],
-  ])('an empty list whose next load is on its way shows that it loads, not "暂无内容" (%s)', async (_name, first, args, taps) => {
+    ['a failed first page, then a time filter', { code: 50000, message: '模拟业务失败' }, {}, ['近一年', '近三年'], false],
+    ['an order without reviews, then "返回客户评价"', noReviews, { orderId: 'JX1' }, ['返回客户评价'], false],
+    ['the switch unread, an order without reviews, then "返回客户评价"', noReviews, { orderId: 'JX1' }, ['返回客户评价'], true],
+    ['the switch unread, a failed first page, then a time filter', { code: 50000, message: '模拟业务失败' }, {}, ['近一年', '近三年'], true],
+  ])('an empty list whose next load is on its way shows that it loads, not "暂无内容" (%s)', async (_name, first, args, taps, switchUnread) => {
+    if (switchUnread) h.answerPath(SWITCH_PATH, switchLost);
     h.answerPath(REMARK_PATHS.detail.new, JSON.stringify(stats));
     h.answerPath(REMARK_PATHS.list.new, JSON.stringify(first));
     void openRoute('/jx_vanto_router/remark/list', args);
     await waitFor(() => expect(document.querySelector('[data-remark-empty]')).not.toBeNull());
-    h.answerPath(REMARK_PATHS.list.new, () => new Promise(() => {}));
+    const hang = () => new Promise<string>(() => {});
+    h.answerPath(switchUnread ? SWITCH_PATH : REMARK_PATHS.list.new, hang);
     for (const name of taps) fireEvent.click(await screen.findByRole('button', { name }));
-    await waitFor(() => expect(h.sent(REMARK_PATHS.list.new)).toHaveLength(2));
+    if (switchUnread) await waitFor(() => expect(h.sent(SWITCH_PATH)).toHaveLength(3));
+    else await waitFor(() => expect(h.sent(REMARK_PATHS.list.new)).toHaveLength(2));
     expect(document.querySelector('[data-remark-list-loading]')).not.toBeNull();
     expect(screen.queryByText('抱歉，暂无内容')).toBeNull();
     expect(document.querySelector('[data-remark-empty]')).toBeNull();

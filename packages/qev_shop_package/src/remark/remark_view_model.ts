@@ -167,7 +167,26 @@ export class RemarkViewModel extends ChangeNotifier {
   }
 
   fetchRemarkListNew(onDone: () => void, isRefresh: boolean, options: { startDate?: string | null; endDate?: string | null; shopId?: number | null } = {}): void {
-    this.withSwitch(() => void this.fetchRemarkList(onDone, isRefresh, options));
+    // The load runs from here: a switch still unread is asked first, and the list shows that it loads meanwhile.
+    const ended = this.listLoadStarted();
+    this.withSwitch(() => void this.fetchRemarkList(onDone, isRefresh, options, ended));
+  }
+
+  /**
+   * Counts one list load as running; the answer is what ends it, once. Only an empty list draws differently while
+   * a load runs, so only then does its start or end redraw: rows on screen stay as they are (a rebuild of them would
+   * also take a list that a refresh left at its top back there).
+   */
+  private listLoadStarted(): () => void {
+    this.listLoads++;
+    if (this.remarks.length === 0) this.notifyListeners();
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.listLoads--;
+      if (!this.disposed && this.remarks.length === 0) this.notifyListeners();
+    };
   }
 
   /** The list request's params, keys in order. */
@@ -190,24 +209,20 @@ export class RemarkViewModel extends ChangeNotifier {
   }
 
   /** One page of reviews; `onDone` runs once the answer has been handled, good or not. */
-  async fetchRemarkList(loaded: () => void, isRefresh: boolean, options: { startDate?: string | null; endDate?: string | null; shopId?: number | null } = {}): Promise<void> {
-    let ended = false;
+  async fetchRemarkList(
+    loaded: () => void,
+    isRefresh: boolean,
+    options: { startDate?: string | null; endDate?: string | null; shopId?: number | null } = {},
+    ended: () => void = this.listLoadStarted(),
+  ): Promise<void> {
     const onDone = () => {
       this.listAnswered = true;
-      if (!ended) {
-        ended = true;
-        this.listLoads--;
-        if (!this.disposed && this.remarks.length === 0) this.notifyListeners();
-      }
+      ended();
       loaded();
     };
     const pageBefore = this.pageIndex;
     if (isRefresh) this.pageIndex = 1;
     this.loadError = null;
-    this.listLoads++;
-    // Only an empty list draws differently while a load runs; rows on screen stay as they are (a rebuild of
-    // them would also take a list that a refresh left at its top back there).
-    if (this.remarks.length === 0) this.notifyListeners();
     let params: Record<string, unknown>;
     try {
       params = await this.listParams(options);
