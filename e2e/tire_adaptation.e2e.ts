@@ -4,6 +4,7 @@ import { openShell, phone, routerPushes, screenshot, stopShell } from './support
 import { gatewayExample, launchExample, postGateway, setSwitch } from './support/gateway';
 import { rowCount } from './support/long_lists';
 import { insetProblems } from './support/walk_insets';
+import { tap } from './support/finger';
 
 afterAll(stopShell);
 
@@ -289,12 +290,37 @@ describe('the tyre list in the browser', () => {
     await shell.close();
   });
 
+  it('a list that fails to load says why, in a toast and on the page, and "点击刷新" asks again until it loads', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await setSwitch(shell.baseUrl, { path: '/mkt-trade-business-adapter/adapter/list', mode: 'businessFailure', code: 50001, message: '轮胎列表暂不可用', times: 2 });
+    const toast = phone(page).locator('[data-qev-toast]');
+    const failed = phone(page).getByTestId('tire-empty');
+    await launchExample(page, await tireExample('到店轮胎列表（有报价单，两页）'));
+    await expect.poll(() => failed.getByText('轮胎列表暂不可用').count(), WAIT).toBe(1);
+    await expect.poll(() => toast.textContent(), WAIT).toBe('轮胎列表暂不可用');
+    await screenshot(page, 'tire-list-failed');
+    await expect.poll(() => toast.count(), WAIT).toBe(0);
+    // The first retry is refused too: the page still says why, and a toast tells it again.
+    await tap(failed.getByText('点击刷新'));
+    await expect.poll(() => toast.textContent(), WAIT).toBe('轮胎列表暂不可用');
+    await noLoading(page);
+    expect(await failed.getByText('轮胎列表暂不可用').count()).toBe(1);
+    await tap(failed.getByText('点击刷新'));
+    await expect.poll(() => phone(page).getByTestId('tire-card').count(), WAIT).toBeGreaterThan(0);
+    expect(await failed.count()).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('a size without tyres says so; the car card opens the size page', async () => {
     const shell = await openShell();
     const { page } = shell;
     await launchExample(page, await tireExample('无适配轮胎的规格'));
     await expect.poll(() => phone(page).getByTestId('tire-empty').getByText('抱歉，暂无商品').count(), WAIT).toBe(1);
     await expect.poll(() => phone(page).locator('[data-asset="images/business_adaptation_trie_not_fit.png"]').count(), WAIT).toBe(1);
+    // An empty answer is no failure: nothing to ask again.
+    expect(await phone(page).getByTestId('tire-empty').getByText('点击刷新').count()).toBe(0);
     await screenshot(page, 'tire-empty');
     await phone(page).getByTestId('tire-car').click();
     await expect.poll(() => page.locator('[data-route="/jx_vanto_router/businessAdaptation/sizeSelect"], [data-host-placeholder="/jx_vanto_router/businessAdaptation/sizeSelect"]').count(), WAIT).toBeGreaterThan(0);

@@ -96,7 +96,7 @@ function ExpandRow({ vm }: { vm: TireAdaptationModelVM }) {
   );
 }
 
-function TireList({ vm }: { vm: TireAdaptationModelVM }) {
+function TireList({ vm, onRetry }: { vm: TireAdaptationModelVM; onRetry: () => void }) {
   const rows = visibleTireRows(vm.tireList, vm.showAllTires);
   // New with every build of the list, so every drawn card is built with it.
   const build = {};
@@ -112,7 +112,9 @@ function TireList({ vm }: { vm: TireAdaptationModelVM }) {
           iconWidth={160}
           iconHeight={160}
           backgroundColor={0x00000000}
-          showButton={false}
+          // A list that failed to load can be asked again here; an empty answer only says so.
+          showButton={vm.listLoadFailed}
+          onPressed={onRetry}
         />
       </div>
     );
@@ -267,6 +269,19 @@ export function TireAdaptationWidget({ params, uniqueId = null }: TireAdaptation
     }, 150);
   };
 
+  // "点击刷新" of the error view: the first page again; taps while that list request runs are ignored.
+  const retrying = useRef(false);
+  const retry = () => {
+    if (retrying.current) return;
+    retrying.current = true;
+    void vm.loadData(vm.context, {
+      then: () => {
+        retrying.current = false;
+        state.current.firstData = true;
+      },
+    });
+  };
+
   const handleRefresh = () => {
     void vm.loadData(vm.context, {
       then: () => {
@@ -302,7 +317,7 @@ export function TireAdaptationWidget({ params, uniqueId = null }: TireAdaptation
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             <RefreshList controller={refresh} header={header} enablePullDown enablePullUp={false} onRefresh={handleRefresh} onLoading={() => {}} onScroll={onScroll}>
               <div style={{ padding: '0 8px' }}>
-                <TireList vm={vm} />
+                <TireList vm={vm} onRetry={retry} />
                 <div style={{ height: 80 }} />
               </div>
             </RefreshList>

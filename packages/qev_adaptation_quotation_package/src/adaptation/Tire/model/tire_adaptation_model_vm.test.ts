@@ -77,21 +77,34 @@ describe('loading the tyres', () => {
     if (!('results' in data)) expect(vm.tireList).toBeNull();
   });
 
-  it('a failed first load shows the error; a failed reload keeps the list and tells why', async () => {
+  it('a failed first load shows the error and tells why; a failed reload keeps the list and tells why', async () => {
     const { vm, ui } = tireVm();
     t.on(TIRE_LIST_PATH, envelope(50000, null, '服务繁忙'));
     expect(await load(vm)).toEqual([false, '服务繁忙']);
-    expect([vm.loadType, vm.errorMessage, ui.toasts]).toEqual([LoadType.loadError, '服务繁忙', []]);
+    expect([vm.loadType, vm.errorMessage, vm.listLoadFailed, ui.toasts]).toEqual([LoadType.loadError, '服务繁忙', true, ['服务繁忙']]);
 
     vm.loadType = LoadType.firstLoad;
     t.on(TIRE_LIST_PATH, page([tyre('A'), tyre('B')]));
     await load(vm);
     t.on(TIRE_LIST_PATH, transportError('网络异常'));
     expect(await load(vm)).toEqual([false, '网络异常']);
-    expect([vm.loadType, vm.tireList?.length, ui.toasts]).toEqual([LoadType.loadEnd, 2, ['网络异常']]);
+    expect([vm.loadType, vm.tireList?.length, ui.toasts]).toEqual([LoadType.loadEnd, 2, ['服务繁忙', '网络异常']]);
     // Every load after the first one shows the loading and hides it again.
     expect(ui.loading.filter((l) => l === 'show').length).toBe(1);
     expect(ui.loading.at(-1)).toBe('hide');
+  });
+
+  it.each([
+    ['a refusal without a message', envelope(50000, null, ''), '加载失败'],
+    ['a lost request with a blank message', transportError(' '), '加载失败'],
+  ])('%s still tells that the list failed, and an empty answer after it is no failure', async (_case, answer, text) => {
+    const { vm, ui } = tireVm();
+    t.on(TIRE_LIST_PATH, answer);
+    await load(vm);
+    expect([vm.loadType, vm.listLoadFailed, ui.toasts]).toEqual([LoadType.loadError, true, [text]]);
+    t.on(TIRE_LIST_PATH, page([]));
+    await load(vm);
+    expect([vm.loadType, vm.errorMessage, vm.listLoadFailed, ui.toasts.length]).toEqual([LoadType.loadError, NO_TIRES, false, 1]);
   });
 
   it('a load without refresh asks for the next page and appends it once', async () => {

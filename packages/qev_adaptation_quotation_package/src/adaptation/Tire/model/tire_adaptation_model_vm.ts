@@ -1,7 +1,7 @@
 import { ChangeNotifier, type RouteTarget } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { RequestMehod } from 'qev_network_plugin';
-import { tryParseIntExact } from 'qev_utils_package';
+import { failureText, tryParseIntExact } from 'qev_utils_package';
 import type { JsonInt } from '../../../quotation/detail/model/json_readers';
 import { sendQuoteRequest, type QuoteRequestHandlers } from '../../../service/quotation_network';
 import type { ProductMap } from '../../../service/quotation_service';
@@ -24,6 +24,8 @@ export const TAG_DOCS_PATH = '/document/searchApp/getTagDocs';
 /** Shown for an empty list without filters, and with committed filters. */
 export const NO_TIRES = '抱歉，暂无商品';
 export const NO_TIRES_FOR_FILTER = '该筛选条件下暂无商品\n请更换条件后重试';
+/** Said for a failed list load whose answer gives no message. */
+export const LIST_LOAD_FAILED = '加载失败';
 
 /** Tyres per list request, and the adapter kind of the tyre list. */
 export const TIRE_PAGE_SIZE = 100;
@@ -103,6 +105,8 @@ export class TireAdaptationModelVM extends ChangeNotifier {
   filterList: Record<string, unknown>[] | null = null;
   loadType: LoadType = LoadType.firstLoad;
   errorMessage: string | null = null;
+  /** The last list answer was a failure (not an empty list): the error view then offers a retry. */
+  listLoadFailed = false;
   identityId: string | null = null;
   identityType: string | null = null;
   /** The page number of the last list answer. */
@@ -196,11 +200,11 @@ export class TireAdaptationModelVM extends ChangeNotifier {
     };
     const failed = (message: string) => {
       this.ui.hideLoading();
-      const keptList = this.loadType !== LoadType.firstLoad;
       if (this.loadType === LoadType.firstLoad) this.loadType = LoadType.loadError;
       this.errorMessage = message;
-      // A failed reload keeps the shown list; its reason is still told.
-      if (keptList && this.loadType === LoadType.loadEnd && message !== '') this.ui.toast(message, this.context);
+      this.listLoadFailed = true;
+      // The reason is told whether the old list stays or the error view takes its place.
+      if (!this.disposed) this.ui.toast(failureText(message, LIST_LOAD_FAILED), this.context);
       this.loadAfter();
       then?.(false, this.errorMessage);
       this.notifyIfLive();
@@ -210,6 +214,7 @@ export class TireAdaptationModelVM extends ChangeNotifier {
         this.ui.hideLoading();
         const model = TireAdaptationModel.fromJson(answer.data);
         this.tireModel = model;
+        this.listLoadFailed = false;
         // A page that was already applied is never appended again.
         const repeated = page > 1 && page <= this.currentPage;
         this.currentPage = page;
