@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { tap, tapAt } from './support/finger';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
@@ -108,6 +109,30 @@ describe('the checks before products are added', () => {
     await reason(page).getByRole('button', { name: '继续添加' }).click();
     await expect.poll(() => result(page, 'item'), WAIT).toBe('继续添加：SKU-CHECK-REASON（配件已磨损）');
     await expect.poll(() => reason(page).count(), WAIT).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['the back key', (page) => page.keyboard.press('Escape')],
+    [
+      'a finger tapping outside it',
+      async (page) => {
+        // Well above the card, on the dimmed page.
+        const screen = (await phone(page).boundingBox())!;
+        await tapAt(page, { x: screen.x + screen.width / 2, y: screen.y + 120 });
+      },
+    ],
+  ])('a notice the server gave no button closes on %s, which stops the add', async (_way, leave) => {
+    const shell = await openShell(DEMO);
+    const { page } = shell;
+    await demo(page).waitFor();
+    await tap(demo(page).getByRole('button', { name: '无按钮提醒' }));
+    await checkDialog(page).waitFor(WAIT);
+    expect(await checkDialog(page).getByRole('button').count()).toBe(0);
+    await leave(page);
+    await expect.poll(() => checkDialog(page).count(), WAIT).toBe(0);
+    await expect.poll(() => result(page, 'item'), WAIT).toBe('已终止');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

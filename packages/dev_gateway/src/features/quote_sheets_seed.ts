@@ -452,6 +452,19 @@ function seedCheckWalkBySku(): Record<string, Json[]> {
         operations: [op('RETURN', '返回修改', '#666f8o'), op('DELETE', '删除商品', '#D93B30'), op('CONTINUE', '继续添加')],
       },
     ],
+    // A notice the server gave no button: back or a tap outside it is its only way out.
+    'SKU-CHECK-NOTICE': [
+      {
+        checkItem: 'ITEM_NOTICE',
+        checkItemName: '提醒',
+        prompt: true,
+        promptType: 'warning',
+        promptTitle: '商品提醒',
+        promptMessage: '该商品近期价格有调整，请与客户确认后再添加',
+        repeatSkuIds: ['SKU-CHECK-NOTICE'],
+        operations: [],
+      },
+    ],
     'SKU-CHECK-AUDIT': [
       {
         checkItem: 'AUDIT_BOX',

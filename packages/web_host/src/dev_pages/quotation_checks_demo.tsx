@@ -20,6 +20,7 @@ const ITEM_CHECKS: readonly [string, readonly string[]][] = [
   ['未上检商品', ['SKU-CHECK-ONLINE']],
   ['报价风险', ['SKU-CHECK-RISK']],
   ['店长审核', ['SKU-CHECK-AUDIT']],
+  ['无按钮提醒', ['SKU-CHECK-NOTICE']],
   ['无需检查', ['SKU-NO-CHECK']],
 ];
 

@@ -18,6 +18,8 @@ interface Shown {
   result: CheckBeforeSubmitCheckResults;
   ctx: { closed: boolean; onClose: (() => void)[] };
   tap(code: string): void;
+  /** The back key or a tap outside a dialog that lets them close it (the check dialog's `onDismiss`). */
+  dismiss: (() => void) | null;
 }
 
 let t: QuoteSheetTestHost;
@@ -29,12 +31,14 @@ const defaultWalker = CheckBeforeManager.resultWalker;
 
 function open(kind: Shown['kind']) {
   return (_context: unknown, result: CheckBeforeSubmitCheckResults, ...rest: unknown[]) => {
-    const onTap = rest[rest.length - 1] as (r: CheckBeforeSubmitCheckResults, o: CheckBeforeSubmitOperations, d: RouteTarget) => void;
+    const callbacks = rest.filter((arg): arg is (...args: never[]) => void => typeof arg === 'function');
+    const onTap = callbacks[0] as (r: CheckBeforeSubmitCheckResults, o: CheckBeforeSubmitOperations, d: RouteTarget) => void;
     const ctx = { closed: false, onClose: [] as (() => void)[] };
     shown.push({
       kind,
       result,
       ctx,
+      dismiss: (callbacks[1] as (() => void) | undefined) ?? null,
       tap: (code) => onTap(result, result.operations?.find((o) => o.code === code) ?? new CheckBeforeSubmitOperations({ code }), ctx as unknown as RouteTarget),
     });
   };
@@ -134,6 +138,18 @@ describe('the walk over check results', () => {
     expect(shown.map((s) => s.result.checkItem)).toEqual(['RISK_WARNING']);
     shown[0].tap('CONTINUE');
     expect(shown.map((s) => s.result.checkItem)).toEqual(['RISK_WARNING', 'PROMPT']);
+  });
+
+  it.each<[string, Json]>([
+    ['a prompt', prompt({ operations: [] })],
+    ['a risk warning', prompt({ checkItem: 'RISK_WARNING', operations: null })],
+  ])('%s the server gave no button can be dismissed, and its dismissal stops the walk', (_name, result) => {
+    const walk = walkOf([result, prompt()], { itemCheck: true });
+    expect(shown.map((s) => s.kind)).toEqual(['check']);
+    expect(shown[0].dismiss).not.toBeNull();
+    shown[0].dismiss!();
+    expect(walk.ended()).toEqual([0, 1]);
+    expect(shown).toHaveLength(1);
   });
 
   it('"DELETE_AND_SKIP_NEXT" on the second of three marks it and the third deleted and handled', () => {

@@ -191,15 +191,16 @@ export class CheckBeforeManager extends CheckResultRunner<CheckBeforeSubmitCheck
       return true;
     }
     if (item === 'RISK_WARNING') {
-      this.seams().showCheckDialog(this.context, result, this.checkDialogTap(steps));
+      this.seams().showCheckDialog(this.context, result, this.checkDialogTap(steps), () => steps.terminate?.());
       this.trackRiskWarning(result);
       return true;
     }
     return false;
   }
 
-  protected override showPrompt(result: CheckBeforeSubmitCheckResults, onTap: WalkTap<CheckBeforeSubmitCheckResults>): void {
-    this.seams().showCheckDialog(this.context, result, onTap);
+  /** A prompt the server gave no button closes on back or a tap outside it, and the walk stops as on "RETURN". */
+  protected override showPrompt(result: CheckBeforeSubmitCheckResults, onTap: WalkTap<CheckBeforeSubmitCheckResults>, steps: ResultSteps): void {
+    this.seams().showCheckDialog(this.context, result, onTap, () => steps.terminate?.());
     if (result.checkItem === 'RECOMMEND_SKU') {
       track(() => QevTrackPlugin.showElementTrack(DETAIL_URL, 'detail_rechargeable_battery_show', `蓄电池弹框${this.detailSheetIdText()}`, ''));
     }

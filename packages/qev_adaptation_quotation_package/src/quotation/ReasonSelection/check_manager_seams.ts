@@ -1,6 +1,6 @@
 import { AppRouter, reportGlobalError, type BuildContext } from 'platform';
 import type { CheckResultTap } from './check_before_submit_dialog';
-import { showCheckBeforeSubmitDialog } from './check_before_submit_dialog';
+import { SHEET_CHECK_DIALOG_LOOK, showCheckBeforeSubmitDialog } from './check_before_submit_dialog';
 import type { CheckBeforeSubmitCheckResults } from './check_before_submit_model';
 import { showKeepAnEyeOnDialog } from './keep_an_eye_on_dialog';
 import { closeWalkDialog, whenWalkDialogClosed, type CheckWalkSeams } from './check_result_runner';
@@ -9,8 +9,11 @@ import { showRepeatLinesSheet, type RepeatLinesSheet } from './repeat_lines_shee
 
 /** The dialogs, timers and pages the check walk uses; replaced in tests. */
 export interface CheckManagerSeams extends CheckWalkSeams {
-  /** The centred check dialog (risk warnings and prompts). */
-  showCheckDialog(context: BuildContext, result: CheckBeforeSubmitCheckResults, onTap: CheckResultTap): void;
+  /**
+   * The centred check dialog (risk warnings and prompts); `onDismiss` runs when one the server gave no button
+   * is closed by a tap outside it or the back key.
+   */
+  showCheckDialog(context: BuildContext, result: CheckBeforeSubmitCheckResults, onTap: CheckResultTap, onDismiss: () => void): void;
   /** The keep-an-eye-on sheet. */
   showAttentionDialog(context: BuildContext, result: CheckBeforeSubmitCheckResults, onTap: CheckResultTap): void;
   /** The reason sheet. */
@@ -22,7 +25,7 @@ export interface CheckManagerSeams extends CheckWalkSeams {
 }
 
 export const defaultCheckManagerSeams: CheckManagerSeams = {
-  showCheckDialog: (context, result, onTap) => showCheckBeforeSubmitDialog(context, result, onTap),
+  showCheckDialog: (context, result, onTap, onDismiss) => showCheckBeforeSubmitDialog(context, result, onTap, SHEET_CHECK_DIALOG_LOOK, onDismiss),
   showAttentionDialog: (context, result, onTap) => showKeepAnEyeOnDialog(context, result, onTap),
   showReasonDialog: (context, result, isItemCheck, onTap) => showReasonSelectionDialog(context, result, isItemCheck, onTap),
   showRepeatSheet: (context, result, sheet) => showRepeatLinesSheet(context, result, sheet),
