@@ -1,12 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 import { touchDrag, touchSteps } from './support/geometry';
 import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
 
 const NOT_PAYED = '/jx_vanto_router/businessOrder/uCloseNotPayed';
+const HISTORY = '/jx_vanto_router/businessOrder/orderHistoryList';
 const LIST_PATH = '/mkt-shop-order-read/order-list-query/order-list';
 
 async function listRequests(page: Page) {
@@ -50,6 +51,38 @@ describe('order lists in the browser', () => {
     await expect.poll(async () => (await listRequests(page)).map((p) => p.page)).toEqual([1, 1, 1, 2]);
     await expect.poll(() => rowCount(list)).toBe(12);
 
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('a pull-down whose first order turns the second-generation lists off still ends its header', async () => {
+    // The gateway says so on the first order of the page: the list hands itself back to its switch page.
+    const shell = await openShell(routeQuery(HISTORY, {}), {
+      hasTouch: true,
+      beforeOpen: (page) =>
+        page.route(
+          (url) => url.pathname.endsWith(LIST_PATH),
+          async (route) => {
+            const response = await route.fetch();
+            const envelope = await response.json();
+            const first = envelope?.data?.results?.[0];
+            if (first) first.orderExtend = { ...first.orderExtend, switchEnable: false };
+            await route.fulfill({ response, json: envelope });
+          },
+        ),
+    });
+    const { page } = shell;
+    const list = phone(page).getByTestId('order-search-list');
+    await list.locator('[data-order-cell]').first().waitFor();
+    const switchPage = phone(page).locator('[data-switch-builds]');
+    const builds = Number(await switchPage.getAttribute('data-switch-builds'));
+    const refreshList = list.locator('[data-refresh-list]');
+    const box = (await refreshList.boundingBox())!;
+    await touchDrag(page, box.x + 180, box.y + 40, touchSteps(12, 0, 20));
+    await expect.poll(async () => (await listRequests(page)).map((p) => p.page)).toEqual([1, 1]);
+    // The switch page heard it, and the pull's "正在加载..." is gone again.
+    await expect.poll(async () => Number(await switchPage.getAttribute('data-switch-builds'))).toBe(builds + 1);
+    await expect.poll(() => refreshList.getAttribute('data-header-status')).toBe('idle');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
