@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 import { touchDrag, touchSteps } from './support/geometry';
 import { rowCount } from './support/long_lists';
+import { tap } from './support/finger';
 
 afterAll(stopShell);
 
@@ -83,6 +84,48 @@ describe('order lists in the browser', () => {
     // The switch page heard it, and the pull's "正在加载..." is gone again.
     await expect.poll(async () => Number(await switchPage.getAttribute('data-switch-builds'))).toBe(builds + 1);
     await expect.poll(() => refreshList.getAttribute('data-header-status')).toBe('idle');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('a filter confirmed while the next page is on its way lets the list load its next pages again', async () => {
+    // The second page of the first filter is held until the new filter's first page has come.
+    const held: Array<() => void> = [];
+    const shell = await openShell(routeQuery('/jx_vanto_router/businessOrder/orderList', { params: '{"typeCode":"waitRecept"}' }), {
+      hasTouch: true,
+      beforeOpen: (page) =>
+        page.route(
+          (url) => url.pathname.endsWith(LIST_PATH),
+          async (route) => {
+            const body = JSON.parse(route.request().postData() ?? '{}');
+            if (body.page === 2 && body.generalOrderExtendRequest?.storeType === 0) await new Promise<void>((r) => held.push(r));
+            await route.fallback();
+          },
+        ),
+    });
+    const { page } = shell;
+    const home = phone(page).getByTestId('order-list-v2');
+    const tab = home.locator('[data-order-tab-page="function_order_wait_receipt"]');
+    await expect.poll(() => rowCount(tab)).toBe(10);
+    const refreshList = tab.locator('[data-refresh-list]');
+    const box = (await refreshList.boundingBox())!;
+    const fling = () => touchDrag(page, box.x + 180, box.y + box.height - 40, touchSteps(30, 0, -60), { stepMs: 0 });
+    await fling();
+    await expect.poll(() => held.length).toBe(1);
+    await tap(home.locator('[data-order-list-entry="filter"]'));
+    await tap(home.locator('[data-drawer-order-type="1"]'));
+    await tap(home.locator('[data-order-list-drawer]').getByRole('button', { name: '确定' }));
+    const storeLoads = async (pageNo: number) =>
+      (await listRequests(page)).filter((p) => p.businessType === 23 && p.generalOrderExtendRequest.storeType === 1 && !p.extend.isInstallNow && p.extend.completeStartNode === null && p.page === pageNo).length;
+    await expect.poll(() => storeLoads(1)).toBe(1);
+    await expect.poll(() => refreshList.locator('[data-order-cell]').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('[data-qev-loading]').count()).toBe(0);
+    // The old page comes late and changes nothing; the footer no longer waits for it.
+    held.forEach((r) => r());
+    await expect.poll(() => refreshList.getAttribute('data-footer-status')).toBe('idle');
+    await fling();
+    await expect.poll(() => storeLoads(2)).toBe(1);
+    await expect.poll(() => rowCount(tab)).toBeGreaterThan(10);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

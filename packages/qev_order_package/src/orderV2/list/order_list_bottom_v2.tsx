@@ -128,6 +128,10 @@ function PagedOrderList({ props, mode }: { props: OrderListBottomV2Props; mode: 
     (answered) => {
       if (vm.disposed) return;
       const first = vm.orders[0];
+      // A next page still on its way when this first page was asked for (a filter or a chip that came meanwhile)
+      // was superseded, and its answer is dropped: the footer waits for it no more, or the list would never load
+      // a next page again.
+      if (controller.isLoading) controller.loadComplete();
       if (!answered) {
         // The request did not reach the gateway: the header and footer still end.
         if (controller.isRefresh) controller.refreshFailed();
