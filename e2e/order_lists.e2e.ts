@@ -60,8 +60,8 @@ describe('order lists in the browser', () => {
     // The gateway says so on the first order of the page: the list hands itself back to its switch page.
     const shell = await openShell(routeQuery(HISTORY, {}), {
       hasTouch: true,
-      beforeOpen: (page) =>
-        page.route(
+      beforeOpen: async (page) => {
+        await page.route(
           (url) => url.pathname.endsWith(LIST_PATH),
           async (route) => {
             const response = await route.fetch();
@@ -70,7 +70,8 @@ describe('order lists in the browser', () => {
             if (first) first.orderExtend = { ...first.orderExtend, switchEnable: false };
             await route.fulfill({ response, json: envelope });
           },
-        ),
+        );
+      },
     });
     const { page } = shell;
     const list = phone(page).getByTestId('order-search-list');
@@ -93,15 +94,16 @@ describe('order lists in the browser', () => {
     const held: Array<() => void> = [];
     const shell = await openShell(routeQuery('/jx_vanto_router/businessOrder/orderList', { params: '{"typeCode":"waitRecept"}' }), {
       hasTouch: true,
-      beforeOpen: (page) =>
-        page.route(
+      beforeOpen: async (page) => {
+        await page.route(
           (url) => url.pathname.endsWith(LIST_PATH),
           async (route) => {
             const body = JSON.parse(route.request().postData() ?? '{}');
             if (body.page === 2 && body.generalOrderExtendRequest?.storeType === 0) await new Promise<void>((r) => held.push(r));
             await route.fallback();
           },
-        ),
+        );
+      },
     });
     const { page } = shell;
     const home = phone(page).getByTestId('order-list-v2');
