@@ -128,10 +128,10 @@ function PagedOrderList({ props, mode }: { props: OrderListBottomV2Props; mode: 
     (answered) => {
       if (vm.disposed) return;
       const first = vm.orders[0];
-      if (answered && first?.orderExtend && first.orderExtend.switchEnable === false && changeGrayStatus) {
-        changeGrayStatus(false);
-        return;
-      }
+      // A next page still on its way when this first page was asked for (a filter or a chip that came meanwhile)
+      // was superseded, and its answer is dropped: the footer waits for it no more, or the list would never load
+      // a next page again.
+      if (controller.isLoading) controller.loadComplete();
       if (!answered) {
         // The request did not reach the gateway: the header and footer still end.
         if (controller.isRefresh) controller.refreshFailed();
@@ -142,6 +142,13 @@ function PagedOrderList({ props, mode }: { props: OrderListBottomV2Props; mode: 
       // Only a pull is ended by the header; a first load or a chip change only sets the footer.
       if (controller.isRefresh) controller.refreshCompleted({ resetFooterState: vm.hasMore });
       else if (vm.hasMore) controller.resetNoData();
+      // The gateway turned the second-generation lists off: the switch page takes over, and nothing more of this
+      // load follows (counts, tab counts, timing). The pull and the footer above have ended first, or a pull-down
+      // that brought this answer would spin on for good.
+      if (first?.orderExtend && first.orderExtend.switchEnable === false && changeGrayStatus) {
+        changeGrayStatus(false);
+        return;
+      }
       rebuild();
       if (isInitState) OrderListUtils.performanceTrack(mode.notPayed ? '/jx_vanto/order/notPayedListV2' : pageUrl, startTime);
       if (mode.notPayed) return;
