@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { gatewayExample, launchExample } from './support/gateway';
+import { tap } from './support/finger';
+import { gatewayExample, launchExample, setSwitch } from './support/gateway';
+import { toastsGone } from './support/loss_pass';
 import { launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
 
 afterAll(stopShell);
@@ -55,6 +57,38 @@ describe('pre-check steps at 375 px', () => {
     await settled(page);
     // The record still fails to load: the video stays pending, never saved into a list no item holds.
     expect(await pending.count()).toBe(1);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  }, 120_000);
+
+  it('motorcycle: a failed load says why with "点击刷新", its retry shows a spinner, then the video', async () => {
+    const items = '/md-car-check-aggregation/b/precheck/kelpa/service/items-list';
+    const shell = await openShell();
+    const { page } = shell;
+    const p = phone(page);
+    await setSwitch(shell.baseUrl, { path: items, mode: 'businessFailure', code: 50001, message: '预检数据加载失败', times: 1 });
+    await launch(page, DETAIL, { recId: 5003, operateScene: '1', checkId: '85003' });
+    const failed = p.locator('[data-items-failed]');
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain('预检数据加载失败');
+    expect(await p.getByText('视频加载失败').count()).toBe(0);
+    await toastsGone(page);
+    // The retry's answer waits until its spinner has been seen.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith(items),
+      async (route) => {
+        await released;
+        await route.continue();
+      },
+    );
+    await tap(p.getByRole('button', { name: '点击刷新' }));
+    await p.locator('[data-items-loading]').waitFor();
+    expect(await p.getByText('视频加载失败').count()).toBe(0);
+    release();
+    await expect.poll(() => p.locator('[data-motor-video]').getAttribute('data-initialized'), { timeout: 15_000 }).toBe('true');
+    expect(await failed.count()).toBe(0);
     expect(shell.errors).toEqual([]);
     await shell.close();
   }, 120_000);

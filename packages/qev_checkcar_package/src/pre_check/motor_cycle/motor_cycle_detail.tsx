@@ -6,6 +6,7 @@ import {
   JXPopup,
   JXPopupHeaderRightBtnType,
   QEVAppBar,
+  QEVLoading,
   QEVToast,
   QEVtoastIconPosition,
   jxGlyph,
@@ -58,10 +59,19 @@ export function MotorCycleDetail(args: MotorCycleDetailArgs) {
       <QEVAppBar overlayStyle="light" title="预检视频" barStyle={JXAPPBarStyle.dark} backgroundColor={0xff000000} backAction={() => flow.back()} />
       <div style={{ height: 16, flex: 'none' }} />
       <div style={{ position: 'relative', width: '100%', height: videoHeight, flex: 'none' }}>
-        {flow.firstVideoPending ? (
+        {flow.loadingItems && !flow.vm.motorItem ? (
+          <div data-items-loading="" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {QEVLoading.velmorLoading()}
+          </div>
+        ) : flow.firstVideoPending ? (
           <div data-pending-video="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
             <span style={textStyleToCss({ fontSize: 14, color: 0xffffffff })}>预检数据未加载，视频尚未保存</span>
             <JXButton text="重新加载" sizeType={JXButtonSize.height36} width={120} onPressed={() => flow.retryLoad()} />
+          </div>
+        ) : flow.loadFailure !== null ? (
+          <div data-items-failed="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: '0 24px' }}>
+            <span style={{ textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xffffffff }) }}>{flow.loadFailure}</span>
+            <JXButton text="点击刷新" sizeType={JXButtonSize.height36} width={120} onPressed={() => flow.retryLoad()} />
           </div>
         ) : (
           <MotorCycleVideoPreview url={video?.url ?? ''} videoSeconds={video?.videoSeconds ?? null} pageName={MOTOR_DETAIL_PAGE} onRetake={() => flow.onRetakeVideo()} />

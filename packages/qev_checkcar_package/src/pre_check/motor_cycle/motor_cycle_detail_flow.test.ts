@@ -77,6 +77,42 @@ describe('first load', () => {
     expect((saves()[0]['images'] as Array<Record<string, unknown>>).filter((i) => i['imageType'] === 1)).toHaveLength(1);
   });
 
+  it('while the items load nothing says they failed; a failed load says why, and a retry asks once until it answers', async () => {
+    const held = t.hold(PreCheckPaths.itemsList);
+    flow = new MotorCycleDetailFlow(args(), { openAbnormalSheet: () => {}, popSheet: () => {}, toast: () => {}, close: () => {} });
+    flow.start();
+    await settle();
+    expect([flow.loadingItems, flow.loadFailure]).toEqual([true, null]);
+    flow.retryLoad();
+    held.release();
+    await settle();
+    frames.flushFrame();
+    expect([flow.loadingItems, flow.loadFailure]).toEqual([false, null]);
+    expect(t.recording.bodies(PreCheckPaths.itemsList)).toHaveLength(1);
+    flow.dispose();
+
+    t.recording.answerPath(PreCheckPaths.itemsList, JSON.stringify({ code: 50001, message: '预检数据加载失败', data: null }));
+    await open();
+    expect(flow.loadFailure).toBe('预检数据加载失败');
+    flow.retryLoad();
+    flow.retryLoad();
+    expect(flow.loadFailure).toBeNull();
+    await settle();
+    frames.flushFrame();
+    expect(t.recording.bodies(PreCheckPaths.itemsList)).toHaveLength(3);
+    expect(flow.loadFailure).toBe('预检数据加载失败');
+    t.recording.answerPath(PreCheckPaths.itemsList, null);
+    flow.retryLoad();
+    await settle();
+    frames.flushFrame();
+    expect([flow.loadFailure, flow.video?.url ?? null]).toEqual([null, expect.stringContaining('motor-walkaround')]);
+    // A failed reload keeps the item that was shown: nothing says the page failed.
+    t.recording.answerPath(PreCheckPaths.itemsList, JSON.stringify({ code: 50001, message: '预检数据加载失败', data: null }));
+    flow.refreshPreCheckData();
+    await settle();
+    expect(flow.loadFailure).toBeNull();
+  });
+
   it('after a failed load the brought video waits, unsaved, and a retry that loads saves it once', async () => {
     t.recording.answerPath(PreCheckPaths.itemsList, JSON.stringify({ code: 50001, message: '预检数据加载失败', data: null }));
     await open({ recId: PRE_CHECK_RECS.motorWithoutVideo, videoUrl: 'https://v/new.mp4', checkId: '85004' });

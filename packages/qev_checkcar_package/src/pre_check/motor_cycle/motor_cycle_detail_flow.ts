@@ -57,6 +57,8 @@ export class MotorCycleDetailFlow extends ChangeNotifier {
    * motorcycle item to hold it yet. The page offers `retryLoad` while it is set.
    */
   firstVideoPending = false;
+  /** The items are on their way (the page starts by asking for them); until they answer nothing of the item is known. */
+  loadingItems = true;
 
   constructor(
     readonly args: MotorCycleDetailArgs,
@@ -90,15 +92,27 @@ export class MotorCycleDetailFlow extends ChangeNotifier {
     this.loadAndCheck();
   }
 
+  /**
+   * Why the items did not load, while no motorcycle item is there to show (the page says it and offers a
+   * retry); null while they load, once they have loaded, and after a failed reload that kept the item.
+   */
+  get loadFailure(): string | null {
+    if (this.loadingItems || this.vm.motorItem) return null;
+    return this.vm.carInspectionFailure;
+  }
+
   /** Loads the items again after a failed load, then saves the pending video and checks the marks. */
   retryLoad(): void {
-    if (this.disposed || this.cancelFrame) return;
+    if (this.disposed || this.cancelFrame || this.loadingItems) return;
     this.loadAndCheck();
   }
 
   private loadAndCheck(): void {
+    this.loadingItems = true;
+    this.rebuild();
     this.vm.getCarInspectionInfo(() => {
       if (this.disposed) return;
+      this.loadingItems = false;
       this.rebuild();
       this.cancelFrame = scheduleAfterFrame(() => {
         this.cancelFrame = null;
