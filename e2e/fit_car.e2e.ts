@@ -177,6 +177,46 @@ describe('the fit-car page in the browser', () => {
     await shell.close();
   });
 
+  it('a product with the longest prices and member text keeps its stepper and member action inside the cell', async () => {
+    const shell = await openExample('到店车品适配（两张未完成报价单）');
+    const { page } = shell;
+    // The next list answer carries the largest amounts and the longest member text the data allows.
+    await page.route('**/mkt-trade-business-adapter/adapter/list', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      const product = body.data.results[0];
+      product.price = 123456.78;
+      product.priceInfoList = [{ priceType: 7, priceDesc: '划线价', price: 199999.99 }];
+      product.tagInfo.commonTagList = [
+        { tagType: 201, context: '黑卡', url: null, price: null },
+        { tagType: 203, context: '黑卡会员专享超长价格文本说明¥', url: 'http://localhost/vip', price: 99999.5 },
+      ];
+      await route.fulfill({ response: answer, json: body });
+    });
+    await tap(phone(page).getByRole('button', { name: /销量/ }).first());
+    const first = cells(page).first();
+    await expect.poll(() => first.getByTestId('fit-car-list-price').textContent(), WAIT).toBe('￥199999.99');
+    await expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
+    await screenshot(page, 'fit-car-longest-prices');
+    const inside = (part: string) =>
+      first.evaluate((cell, testId) => {
+        const outer = cell.getBoundingClientRect();
+        const el = cell.querySelector(`[data-testid="${testId}"]`)!;
+        const box = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+        return { inside: box.left >= outer.left - 0.5 && box.right <= outer.right + 0.5, lines: lines.size };
+      }, part);
+    expect(await inside('fit-car-plus')).toMatchObject({ inside: true });
+    expect(await inside('fit-car-member-offer')).toMatchObject({ inside: true });
+    expect(await inside('fit-car-member-action')).toEqual({ inside: true, lines: 1 });
+    await tap(first.getByTestId('fit-car-plus'));
+    await expect.poll(() => first.getByTestId('fit-car-num').textContent(), WAIT).toBe('2');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('a car that nothing fits shows the placeholder', async () => {
     const e = await gatewayExample(FIT_CAR, '暂无适配车品');
     const shell = await openShell(routeQuery(e.route, e.args));
