@@ -4,6 +4,7 @@ import { hostCalls, openShell, phone, routeQuery, routerPushes, screenshot, sett
 import { exampleItems, walkRoutes } from './support/route_walk';
 import { gatewayExample, gatewayExamples, postGateway } from './support/gateway';
 import { rowCount } from './support/long_lists';
+import { tap } from './support/finger';
 
 afterAll(stopShell);
 
@@ -111,17 +112,30 @@ describe('the fit-car page in the browser', () => {
     await shell.close();
   });
 
-  it('for a given sheet the product goes onto it and the page closes', async () => {
+  // The add may start from the price bar or from the project sheet over the page: either way the page closes.
+  it.each([
+    { from: 'the price bar', row: 1, sku: 'FC-002', viaSheet: false },
+    { from: 'the project sheet', row: 0, sku: 'FC-001', viaSheet: true },
+  ])('for a given sheet the product goes onto it from $from and the page closes', async ({ row, sku, viaSheet }) => {
     const shell = await openExample('加入指定报价单，里程以入参为准');
     const { page } = shell;
     expect(await phone(page).getByText('行驶里程：12000公里').count()).toBe(1);
-    const second = cells(page).nth(1);
-    await second.getByTestId('fit-car-name').click();
-    await phone(page).getByRole('button', { name: '加入报价单' }).click();
+    await tap(cells(page).nth(row).getByTestId('fit-car-name'));
+    await expect.poll(() => cells(page).nth(row).getAttribute('data-selected'), WAIT).toBe('true');
+    let add = phone(page).getByRole('button', { name: '加入报价单' });
+    if (viaSheet) {
+      await tap(phone(page).getByRole('button', { name: '已选商品' }));
+      const sheet = phone(page).getByTestId('fit-car-project-sheet');
+      await sheet.waitFor(WAIT);
+      await expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
+      add = sheet.getByRole('button', { name: '加入报价单' });
+    }
+    await tap(add);
     await expect.poll(() => phone(page).getByTestId('fit-car-page').count(), WAIT).toBe(0);
+    expect(await phone(page).getByTestId('fit-car-project-sheet').count()).toBe(0);
     const detail = await postGateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: 880123 });
     const lines = [...detail.errorItems, ...detail.appeals.flatMap((a: any) => a.errorItems)].flatMap((g: any) => g.skus.flatMap((s: any) => s.items));
-    expect(lines.some((l: any) => l.skuId === 'FC-002')).toBe(true);
+    expect(lines.some((l: any) => l.skuId === sku)).toBe(true);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
@@ -159,6 +173,46 @@ describe('the fit-car page in the browser', () => {
     await phone(page).getByText('确定').click();
     await expect.poll(() => sheet.count(), WAIT).toBe(0);
     expect(await phone(page).getByTestId('fit-car-total').textContent()).toBe('¥0.00');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('a product with the longest prices and member text keeps its stepper and member action inside the cell', async () => {
+    const shell = await openExample('到店车品适配（两张未完成报价单）');
+    const { page } = shell;
+    // The next list answer carries the largest amounts and the longest member text the data allows.
+    await page.route('**/mkt-trade-business-adapter/adapter/list', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      const product = body.data.results[0];
+      product.price = 123456.78;
+      product.priceInfoList = [{ priceType: 7, priceDesc: '划线价', price: 199999.99 }];
+      product.tagInfo.commonTagList = [
+        { tagType: 201, context: '黑卡', url: null, price: null },
+        { tagType: 203, context: '黑卡会员专享超长价格文本说明¥', url: 'http://localhost/vip', price: 99999.5 },
+      ];
+      await route.fulfill({ response: answer, json: body });
+    });
+    await tap(phone(page).getByRole('button', { name: /销量/ }).first());
+    const first = cells(page).first();
+    await expect.poll(() => first.getByTestId('fit-car-list-price').textContent(), WAIT).toBe('￥199999.99');
+    await expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
+    await screenshot(page, 'fit-car-longest-prices');
+    const inside = (part: string) =>
+      first.evaluate((cell, testId) => {
+        const outer = cell.getBoundingClientRect();
+        const el = cell.querySelector(`[data-testid="${testId}"]`)!;
+        const box = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+        return { inside: box.left >= outer.left - 0.5 && box.right <= outer.right + 0.5, lines: lines.size };
+      }, part);
+    expect(await inside('fit-car-plus')).toMatchObject({ inside: true });
+    expect(await inside('fit-car-member-offer')).toMatchObject({ inside: true });
+    expect(await inside('fit-car-member-action')).toEqual({ inside: true, lines: 1 });
+    await tap(first.getByTestId('fit-car-plus'));
+    await expect.poll(() => first.getByTestId('fit-car-num').textContent(), WAIT).toBe('2');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

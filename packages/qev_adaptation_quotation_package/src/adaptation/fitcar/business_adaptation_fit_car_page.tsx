@@ -49,7 +49,8 @@ export function BusinessAdaptationFitCarPage(props: BusinessAdaptationFitCarPage
     (model) => void model.getInitData().catch(reportGlobalError),
   );
   vmRef.current = vm;
-  vm.ui = fitCarPageUi(route, refresh, () => vmRef.current ?? vm, { popTop: () => void AppRouter.pop() });
+  // An add to the given sheet closes the page itself, with the project sheet when the add started there.
+  vm.ui = fitCarPageUi(route, refresh, () => vmRef.current ?? vm, { popTop: () => void AppRouter.popRoute(route) });
   const [pinned, setPinned] = useState(false);
   const headerRef = useRef<HTMLDivElement>(null);
 

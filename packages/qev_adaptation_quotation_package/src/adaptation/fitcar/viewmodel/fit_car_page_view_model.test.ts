@@ -192,6 +192,34 @@ describe('paging', () => {
     expect([vm.dataList.length, vm.hasMore, events.at(-1)]).toEqual([23, false, 'list noMore']);
   });
 
+  it('a failed pull-down keeps the list with its page number: the next pull asks for the page after it, never one already shown', async () => {
+    let refusing = false;
+    t.on(ADAPTER_LIST_PATH, (r) => {
+      const page = (r['params'] as { page: number }).page;
+      if (page === 1 && refusing) return transportError('网络异常');
+      return envelope(10000, { results: productsJson(10, (page - 1) * 10 + 1) });
+    });
+    const vm = makeVm();
+    await vm.handleRefresh();
+    await answered();
+    await vm.onLoading();
+    await answered();
+    refusing = true;
+    await vm.handleRefresh();
+    await answered();
+    expect([vm.dataList.length, vm.pageIndex, vm.hasMore]).toEqual([20, 2, true]);
+    await vm.onLoading();
+    await answered();
+    expect(t.sent(ADAPTER_LIST_PATH).map((r) => (r['params'] as { page: number }).page)).toEqual([1, 2, 1, 3]);
+    const ids = vm.dataList.map((p) => p.skuId);
+    expect([ids.length, new Set(ids).size]).toEqual([30, 30]);
+    // A pull-down that answers starts the list again from page 1.
+    refusing = false;
+    await vm.handleRefresh();
+    await answered();
+    expect([vm.dataList.length, vm.pageIndex]).toEqual([10, 1]);
+  });
+
   it.each([
     ['a list as data', envelope(10000, []), '获取列表失败'],
     ['a text under results', envelope(10000, { results: 'none' }), '获取列表失败'],

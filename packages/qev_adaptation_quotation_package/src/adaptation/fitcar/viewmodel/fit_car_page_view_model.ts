@@ -216,6 +216,8 @@ export class FitCarPageVM extends ChangeNotifier {
   ui: FitCarPageUi = headlessFitCarPageUi();
   quotation: FitCarQuotationPort = defaultFitCarQuotationPort;
   private listGeneration = 0;
+  /** The last page the list on screen holds (0 before any answer). */
+  private shownPage = 0;
 
   constructor(userID: string | null, offerSheetId: JsonInt | null) {
     super();
@@ -378,7 +380,10 @@ export class FitCarPageVM extends ChangeNotifier {
           this.showEmpty = true;
           this.loadError = failureText(message, LIST_LOAD_FAILED);
         }
-        if (this.pageIndex !== 1) this.pageIndex -= 1;
+        // A failed refresh leaves the list on screen, so paging goes on after its last page: a page it already
+        // holds is never asked for and appended again.
+        if (refresh) this.pageIndex = Math.max(1, this.shownPage);
+        else if (this.pageIndex !== 1) this.pageIndex -= 1;
         this.ui.toast(LIST_LOAD_FAILED);
         this.rebuild();
         this.ui.listAnswered('failed');
@@ -387,6 +392,7 @@ export class FitCarPageVM extends ChangeNotifier {
       this.showEmpty = false;
       this.loadError = null;
       if (refresh) this.dataList = [];
+      this.shownPage = page;
       const results = model.results ?? [];
       for (const product of results) memberTagsOf(product, { apply: true });
       this.dataList = [...this.dataList, ...results];

@@ -51,12 +51,18 @@ function MemberOffer({ tags, framed, onTap }: { tags: MemberTags; framed: boolea
         stop(e);
         onTap();
       }}
-      style={{ display: 'inline-flex', alignItems: 'stretch', height: 20, fontSize: 11, cursor: 'pointer', alignSelf: 'flex-start' }}
+      // However long the member text, the badge stays inside the cell: the text gives way, its action does not.
+      style={{ display: 'inline-flex', alignItems: 'stretch', height: 20, maxWidth: '100%', fontSize: 11, cursor: 'pointer', alignSelf: 'flex-start' }}
     >
       <span
+        data-testid="fit-car-member-text"
         style={{
-          display: 'flex',
-          alignItems: 'center',
+          display: 'block',
+          minWidth: 0,
+          lineHeight: '18px',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
           padding: '0 6px',
           background: '#FFFFFF',
           border: `1px solid ${black ? '#333333' : '#F6DAA8'}`,
@@ -68,9 +74,12 @@ function MemberOffer({ tags, framed, onTap }: { tags: MemberTags; framed: boolea
         {text}
       </span>
       <span
+        data-testid="fit-car-member-action"
         style={{
           display: 'flex',
+          flex: 'none',
           alignItems: 'center',
+          whiteSpace: 'nowrap',
           padding: '0 8px',
           borderRadius: '0 20px 20px 0',
           background: black ? '#353435' : 'linear-gradient(to right, #F2C98F, #F4D29C, #F6DAA9)',
@@ -186,18 +195,22 @@ export function FitCarItemWidget({
         >
           {item.skuName ?? ''}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        {/* The stepper keeps its place at the end; a long list price gives way first. */}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
           {tags.vipLevelTagType === 201 ? <FitCarAsset path="images/business_quotation_bc_flag.png" width={35} height={15} /> : null}
           {tags.vipLevelTagType === 202 ? <FitCarAsset path="images/business_adaptation_super_vip_icon.png" width={35} height={15} /> : null}
-          <span data-testid="fit-car-price">
+          <span data-testid="fit-car-price" style={{ flex: 'none' }}>
             <QEVPriceWidget price={yuanToFenText(item.price)} />
           </span>
           {listPrice !== null && listPrice > 0 ? (
-            <span data-testid="fit-car-list-price" style={{ fontSize: 10, color: '#AAAAAA', textDecoration: 'line-through' }}>{`￥${plainNumberText(listPrice)}`}</span>
+            <span
+              data-testid="fit-car-list-price"
+              style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: 10, color: '#AAAAAA', textDecoration: 'line-through' }}
+            >{`￥${plainNumberText(listPrice)}`}</span>
           ) : null}
           <span style={{ flex: 1 }} />
           {canEditNum ? (
-            <span style={{ display: 'flex', alignItems: 'center' }} onClick={stop}>
+            <span style={{ display: 'flex', flex: 'none', alignItems: 'center' }} onClick={stop}>
               {stepButton('-', 'fit-car-minus', minus)}
               <span data-testid="fit-car-num" style={{ width: 30, height: 25, lineHeight: '25px', textAlign: 'center', fontSize: 16, borderTop: '0.5px solid #DCDFE5', borderBottom: '0.5px solid #DCDFE5' }}>
                 {item.num}
