@@ -172,15 +172,16 @@ describe('required and strict arguments', () => {
 });
 
 describe('JSON arguments', () => {
-  it('the product list decodes "data" into maps; none or the empty text gives an empty list', () => {
+  it('the product list decodes "data" into maps; without "data" (or with the empty text) it is not built', () => {
     expect(r.productList.read({ data: JSON.stringify([{ pid: 'P1' }, { pid: 'P2' }]), pageName: 'fit', recId: 9001 })).toEqual({
       products: [{ pid: 'P1' }, { pid: 'P2' }],
       pageName: 'fit',
       recommendExtend: '',
       recId: '9001',
     });
-    expect(r.productList.read({}).products).toEqual([]);
-    expect(r.productList.read({ data: '' }).products).toEqual([]);
+    expect(() => r.productList.read({})).toThrow(FormatException);
+    expect(() => r.productList.read({ data: '' })).toThrow(FormatException);
+    expect(r.productList.read({ data: '[]' }).products).toEqual([]);
     expect(() => r.productList.read({ data: 'x' })).toThrow(FormatException);
     expect(() => r.productList.read({ data: '{"pid":"P1"}' })).toThrow(TypeError);
     expect(() => r.productList.read({ data: '[1]' })).toThrow(TypeError);

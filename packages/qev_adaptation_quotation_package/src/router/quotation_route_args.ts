@@ -186,7 +186,7 @@ export interface CouponV2RouteArgs {
 }
 
 export interface ProductListRouteArgs {
-  /** The maps of "data", for the product page model's reader; none when "data" is absent or empty. */
+  /** The maps of "data", for the product page model's reader. */
   products: JsonObject[];
   pageName: string;
   recommendExtend: string;
@@ -195,10 +195,10 @@ export interface ProductListRouteArgs {
 
 function productListArgs(object: unknown): ProductListRouteArgs {
   const args = routeArgs(object);
+  // Without "data" the empty text stands in, which is no JSON: the page is not built (the error page shows).
   const data = text('')(args['data'], 'data');
   return {
-    // No data at all lists nothing (rather than failing on the empty text as JSON).
-    products: data === '' ? [] : decodedMapList(decodeJsonText(data, 'data'), 'data'),
+    products: decodedMapList(decodeJsonText(data, 'data'), 'data'),
     pageName: text('')(args['pageName'], 'pageName'),
     recommendExtend: text('')(args['recommendExtend'], 'recommendExtend'),
     recId: textCoercion(args['recId'], 'recId'),
