@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openShell, phone, routeQuery, screenshot, settled, stopShell, type OpenedShell } from './support/shell';
+import { setSwitch } from './support/gateway';
+import { hostCalls, hostCallsAnswered, launch, openShell, phone, routeQuery, screenshot, settled, stopShell, type OpenedShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -72,6 +73,29 @@ describe('service-code orders, entrust records and the used-car recommendation i
     if ((await host.count()) > 0) await host.click();
     else await back.click();
     await expect.poll(() => requestCount(shell, '/md-fulfillment-aggregation/b/entrust-record/kelpa/relation-orders'), { timeout: 15_000 }).toBe(before + 1);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it.each([
+    ['the related orders', '/jx_vanto_router/businessOrder/entrustOrderList', '/md-fulfillment-aggregation/b/entrust-record/kelpa/relation-orders'],
+    ['the technician sheet', '/jx_vanto_router/businessOrder/entrustDispatchPopup', '/md-fulfillment-aggregation/b/entrust-record/kelpa/employee-list'],
+  ])('%s, left by the system back while a refusal is on its way, toasts nothing over the page beneath', async (_name, name, path) => {
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await setSwitch(shell.baseUrl, { path, mode: 'businessFailure', message: '委托服务繁忙', delayMs: 3000 });
+    await launch(page, name, { entrustRecordId: 'ER1001' });
+    await expect.poll(() => requestCount(shell, path), { timeout: 15_000 }).toBe(1);
+    await settled(page);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => phone(page).locator(`[data-route="${name}"]`).count(), { timeout: 10_000 }).toBe(0);
+    const atPop = (await hostCalls(page)).length;
+    await expect.poll(() => hostCallsAnswered(page, 'qev_network_plugin', 'network', (a) => a.path === path), { timeout: 15_000 }).toBe(true);
+    // On the page's own clock: whatever the answer set off has run by then, however busy the machine.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    expect((await hostCalls(page)).slice(atPop).filter((c) => c.method === 'showJXToast')).toEqual([]);
+    await noOverlay(page);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

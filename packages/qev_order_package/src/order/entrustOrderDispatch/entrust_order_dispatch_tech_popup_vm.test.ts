@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setGlobalErrorSink } from 'platform';
 import { QEVToastType } from 'qev_libbase_plugin';
 import type { EntrustRequestUi } from '../entrustOrderList/entrust_request_ui';
+import type { GatewaySend } from '../model/gateway_call';
 import { EntrustOrderListPopupVM } from '../entrustOrderList/entrust_order_list_vm';
 import { EntrustEmployeeModel } from '../model/entrust_employee_model';
 import { EntrustOrderItemModel, EntrustOrderModel } from '../model/entrust_order_model';
-import { fakeGatewaySend } from '../../testing/fake_gateway_send';
+import { fakeGatewaySend, type PendingCall } from '../../testing/fake_gateway_send';
 import { EntrustOrderDispatchTechPopupVM } from './entrust_order_dispatch_tech_popup_vm';
 
 function recordingUi() {
@@ -151,4 +152,40 @@ describe('technician dispatch', () => {
     expect(shown).toContain('toast:技师列表加载失败');
     expect(shown).toContain('toast:timeout');
   });
+});
+
+describe('a list load answered after its page has left', () => {
+  // Both pages' lists: the page is popped (its view model disposed) while the load is on its way.
+  const pages = [
+    ['the technician sheet', (ui: EntrustRequestUi, send: GatewaySend) => {
+      const vm = new EntrustOrderDispatchTechPopupVM('ER1', ui, send);
+      return { vm, load: (done: (ok: boolean) => void) => vm.getEntrustEmployeeList(done), rows: () => vm.technicians };
+    }],
+    ['the related orders', (ui: EntrustRequestUi, send: GatewaySend) => {
+      const vm = new EntrustOrderListPopupVM('ER1', ui, send);
+      return { vm, load: (done: (ok: boolean) => void) => vm.getEntrustRecordRelationOrders(done), rows: () => vm.orders };
+    }],
+  ] as const;
+  const endings = [
+    ['refused', (call: PendingCall) => call.answer(null, { code: 50001, message: '服务繁忙' })],
+    ['lost', (call: PendingCall) => call.fail('timeout')],
+    ['unreadable', (call: PendingCall) => call.answer({ list: [] })],
+    ['a list', (call: PendingCall) => call.answer([{ employeeId: 1, orderNo: 'JX1' }])],
+  ] as const;
+
+  it.each(pages.flatMap(([page, make]) => endings.map(([ending, end]) => [page, ending, make, end] as const)))(
+    '%s, %s: its loading goes, and it toasts and shows nothing over the page beneath',
+    (_page, _ending, make, end) => {
+      const road = fakeGatewaySend();
+      const { ui, shown } = recordingUi();
+      const { vm, load, rows } = make(ui, road.send);
+      const outcome: boolean[] = [];
+      load((ok) => outcome.push(ok));
+      vm.dispose();
+      end(road.calls[0]);
+      expect(shown).toEqual(['loading', 'hide']);
+      expect(outcome).toEqual([false]);
+      expect(rows()).toEqual([]);
+    },
+  );
 });

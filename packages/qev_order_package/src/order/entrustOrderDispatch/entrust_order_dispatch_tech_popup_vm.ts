@@ -36,6 +36,7 @@ export class EntrustOrderDispatchTechPopupVM extends ChangeNotifier {
       (data) => readListData(data, EntrustEmployeeModel.fromJson, 'employeeList'),
       (rows) => (this.technicians = rows),
       callback,
+      () => this.disposed,
     );
   }
 

@@ -26,6 +26,7 @@ export class EntrustOrderListPopupVM extends ChangeNotifier {
       (data) => readListData(data, EntrustOrderModel.fromJson, 'relationOrders'),
       (rows) => (this.orders = rows),
       callback,
+      () => this.disposed,
     );
   }
 

@@ -27,7 +27,8 @@ export const UNREADABLE_LIST_TEXT = '数据解析失败';
 /**
  * Loads one list of an entrust record under the loading overlay: a refused answer toasts its message, an
  * unreadable one is reported and toasts `UNREADABLE_LIST_TEXT`, and only a read list reaches `apply`.
- * `callback` hears once whether the list was applied.
+ * `callback` hears once whether the list was applied. An answer that comes once the page has `left` (popped while
+ * the load was on its way) only takes the overlay away: it toasts nothing over the page beneath and applies nothing.
  */
 export function loadEntrustList<T>(
   send: GatewaySend,
@@ -36,11 +37,16 @@ export function loadEntrustList<T>(
   read: (data: unknown) => T[],
   apply: (rows: T[]) => void,
   callback: (success: boolean) => void,
+  left: () => boolean = () => false,
 ): void {
   ui.showLoading();
   send(call, {
     onAnswer: (answer) => {
       ui.hideLoading();
+      if (left()) {
+        callback(false);
+        return;
+      }
       if (!answer.success) {
         ui.toast(answer.message);
         callback(false);
@@ -61,6 +67,10 @@ export function loadEntrustList<T>(
     onError: (message) => {
       ui.hideLoading();
       JXLogger.info(`zevez sendRequest error ${message}`);
+      if (left()) {
+        callback(false);
+        return;
+      }
       // A failed load says so; the list keeps what it showed.
       ui.toast(message);
       callback(false);
