@@ -143,6 +143,41 @@ describe('order detail cards in the browser', () => {
     await shell.close();
   });
 
+  it('keeps a related order\'s longest number inside its share of the card, clear of the status', async () => {
+    const longNo = '2402010008'.repeat(4);
+    const shell = await openShell(routeQuery(DETAIL, { orderNo: '2403050001' }), {
+      beforeOpen: async (page) => {
+        await page.route(`**/gw/shopGatewayApi${DETAIL_PATH}**`, async (route) => {
+          const response = await route.fetch();
+          const json = await response.json();
+          json.data.relationOrderList = [{ orderNo: longNo, status: { showStatus: 15, showStatusName: '已取消' }, categoryName: '轮胎' }];
+          await route.fulfill({ response, json });
+        });
+      },
+    });
+    const { page } = shell;
+    const card = phone(page).locator(`[data-order-relation="${longNo}"]`);
+    await card.waitFor();
+    await card.scrollIntoViewIfNeeded();
+    const spill = await card.evaluate((el, text) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let no: Node | null = walker.nextNode();
+      while (no && no.textContent !== text) no = walker.nextNode();
+      if (!no) return ['the number is not drawn'];
+      const status = el.querySelector('[data-testid="order-relation-status"]')!.getBoundingClientRect();
+      const cardBox = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(no);
+      return Array.from(range.getClientRects())
+        .filter((r) => r.width > 0.5 && (r.right > status.left + 0.5 || r.left < cardBox.left - 0.5))
+        .map((r) => `${Math.round(r.left)}..${Math.round(r.right)} against the status at ${Math.round(status.left)}`);
+    }, longNo);
+    expect(spill).toEqual([]);
+    await screenshot(page, 'order-detail-related-long-number');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('asks for a protected number, shows it with the extension note and dials it; copies the order number', async () => {
     const shell = await open({ orderNo: '2403050011' });
     const { page } = shell;

@@ -134,7 +134,9 @@ export class OrderDetailProductActions {
       today = { ok, data };
     }, skuId);
     const answer = today as { ok: boolean; data: Record<string, unknown> } | null;
-    if (answer !== null && answer.ok && answer.data['exist'] === true) {
+    // A check lost on its way answers nothing: the add waits for an answer, failed or not.
+    if (answer === null) return;
+    if (answer.ok && answer.data['exist'] === true) {
       const desc = answer.data['desc'];
       if (await this.ui.notice(desc === null || desc === undefined ? '' : String(desc), '确定')) await vm.addProduct(skuId);
       return;

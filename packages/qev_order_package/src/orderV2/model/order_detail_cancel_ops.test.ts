@@ -323,6 +323,18 @@ describe('line actions', () => {
     expect(adds()).toBe(2);
   });
 
+  it('adding to the cart ends, adding nothing, when the battery check is lost on its way', async () => {
+    const vm = await loaded(S.lines);
+    const actions = new OrderDetailProductActions(vm, actionsUi);
+    t.override((request) => (request.path === '/shop-purchase/battery-app/get-battery-purchase-today' ? transportError('网络连接已断开') : undefined));
+    overlays.toasts.length = 0;
+    await actions.addShoppingCart('TR-OTHER');
+    await settle();
+    expect(t.sent('/shop-purchase/battery-app/get-battery-purchase-today')).toHaveLength(1);
+    expect(t.sent('/shop-purchase/appShoppingCartProduct/add-product-into-zmk-car')).toEqual([]);
+    expect([overlays.toasts, actionsUi.events]).toEqual([[], []]);
+  });
+
   it('the delete check is recorded by the gateway', async () => {
     const vm = await loaded(S.lines);
     await new OrderDetailProductActions(vm, { ...actionsUi, confirmDelete: async () => 0 }).doJudgeCanDelete(lineOf(vm, S.line.short));

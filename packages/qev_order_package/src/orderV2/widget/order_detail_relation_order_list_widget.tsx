@@ -68,7 +68,10 @@ function Card({ item }: { item: OrderDetailRelationOrderItem }) {
       style={{ background: '#FFFFFF', borderRadius: 8, padding: '12px 8px', cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 5, minWidth: 0, ...textStyleToCss({ fontSize: 14, fontWeight: JXFontWeight.medium, color: ORDER_GREY }) }}>{item.orderNo}</span>
+        {/* A number longer than its share wraps inside it instead of running under the status. */}
+        <span data-testid="order-relation-no" style={{ flex: 5, minWidth: 0, overflowWrap: 'anywhere', ...textStyleToCss({ fontSize: 14, fontWeight: JXFontWeight.medium, color: ORDER_GREY }) }}>
+          {item.orderNo}
+        </span>
         <span data-testid="order-relation-status" data-color={statusColor.toString(16)} style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
           <span style={textStyleToCss({ fontSize: 14, fontWeight: JXFontWeight.medium, color: statusColor })}>{item.status?.showStatusName ?? ''}</span>
           <span style={{ width: 4 }} />
