@@ -139,21 +139,22 @@ export class AutoContainerVM {
   }
 
   /** A node's status, null when it did not come; `onFailure` gets the text to show for a failure the host did not show. */
-  getNodeStatus(callback: (status: NodeStatusModel | null) => void, nodeKey: string, onFailure: (message: string) => void = () => undefined): void {
+  getNodeStatus(callback: (status: NodeStatusModel | null, failure?: string | null) => void, nodeKey: string, onFailure: (message: string) => void = () => undefined): void {
     this.send(
       this.path(NodePaths.nodeStatus, NodePaths.entrustNodeStatus),
       RequestMehod.get,
       { serviceId: this.serviceId, recId: this.recId, nodeKey },
       true,
       (answer) => {
-        // A refusal the host shows itself.
-        if (!answer.success || !isJsonMap(answer.data)) return callback(null);
+        // A refusal the host shows itself; the page still hears why.
+        if (!answer.success) return callback(null, answer.message || REQUEST_FAILED_TEXT);
+        if (!isJsonMap(answer.data)) return callback(null);
         const status = NodeStatusModel.fromJson(answer.data);
         callback(status);
       },
-      (failure) => {
+      (failure, reason) => {
         if (failure !== null) onFailure(failure);
-        callback(null);
+        callback(null, reason);
       },
     );
   }

@@ -192,10 +192,10 @@ export class AutoFilmContainerController extends ChangeNotifier implements AutoN
 
   // ---- AutoNodeListener ----
 
-  nodeStatus(callback: (status: NodeStatusModel | null) => void): void {
+  nodeStatus(callback: (status: NodeStatusModel | null, failure?: string | null) => void): void {
     this.vm.getNodeStatus(
-      (status) => {
-        if (!this.disposed) callback(status);
+      (status, failure) => {
+        if (!this.disposed) callback(status, failure);
       },
       this._current,
       // A node whose status did not come shows what it had; the user hears why.

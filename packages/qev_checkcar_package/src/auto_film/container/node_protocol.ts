@@ -6,8 +6,8 @@ import type { CentralEmployeeInfoModel, NodeStatusModel } from './model/auto_fil
  * for it (the acceptance and goods-inspection pages).
  */
 export interface AutoNodeListener {
-  /** The current node's status, or none on any failure. */
-  nodeStatus(callback: (status: NodeStatusModel | null) => void): void;
+  /** The current node's status, or none on any failure; a failed read also gives why (what the user reads). */
+  nodeStatus(callback: (status: NodeStatusModel | null, failure?: string | null) => void): void;
   /** Asks the server for the next node and moves there (one request at a time). */
   nextStep(): void;
   /** Reloads the node list, redraws, then runs `callback` whether the load succeeded or not. */

@@ -30,6 +30,8 @@ export class QualityMainFlow extends QualityPageNotifier implements QualityNodeP
   isLoaded = false;
   nodeStatus: NodeStatusModel | null = null;
   reportUrl: string | null = null;
+  /** Why the last status read failed; none after one that answered. */
+  loadError: string | null = null;
   /** The report's address, formed once per node status read. */
   reportAddress: string | null = null;
   webViewCoverVisible = true;
@@ -70,8 +72,9 @@ export class QualityMainFlow extends QualityPageNotifier implements QualityNodeP
   }
 
   loadData(callback?: () => void): void {
-    this.listener.nodeStatus((status) => {
+    this.listener.nodeStatus((status, failure) => {
       if (this.disposed) return;
+      this.loadError = status === null ? (failure ?? null) : null;
       if (status === null && this.nodeStatus !== null) {
         // A read that failed (no status came) keeps the one held: the sub page shown, and what it holds, stay.
         this.notifyListeners();

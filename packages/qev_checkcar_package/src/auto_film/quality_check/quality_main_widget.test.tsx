@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppRouter, MediaQuery, PlatformViewRegistry, type PlatformViewFactoryProps } from 'platform';
 import { FILM_SEED, QUALITY_REPORT_URL } from 'dev_gateway';
 import { preloadRouteCode } from 'qev_router_plugin';
-import { createCarRecordTestHost, type CarRecordTestHost } from '../../testing/car_record_test_host';
+import { createCarRecordTestHost, transportError, type CarRecordTestHost } from '../../testing/car_record_test_host';
 import { CheckCarScheduler } from '../../router/check_car_scheduler';
 import { NODE_CONTAINER_ROUTE } from '../../router/check_car_route_names';
 import { NodePaths } from '../container/auto_container_vm';
@@ -104,6 +104,21 @@ describe('the quality-check node page', () => {
     fireEvent.click(reload);
     await settle();
     expect(t.sent(NodePaths.nodeStatus).length).toBe(before + 1);
+  });
+
+  it.each([
+    ['lost', () => transportError('网络不可用'), '网络不可用'],
+    ['refused', () => '{"code":50001,"message":"节点服务繁忙"}', '节点服务繁忙'],
+  ])('a first status read %s says why on the empty state; its button then reads the status and shows the sub page', async (_n, answer, message) => {
+    t.override((request) => (request['path'] === NodePaths.nodeStatus ? answer() : undefined));
+    openNodeContainer(film(FILM_SEED.qualitySelf));
+    const reload = await screen.findByRole('button', { name: '点击刷新' });
+    // On the page itself, not only in the toast that goes.
+    expect(screen.getAllByText(message).filter((e) => e.closest('[data-qev-toast]') === null)).toHaveLength(1);
+    t.override(null);
+    fireEvent.click(reload);
+    await screen.findByTestId('quality-car-card', {}, { timeout: 5000 });
+    expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
   });
 
   it('a status answer with a dialog and no status shows the dialog with its non-empty buttons; a button closes the container', async () => {

@@ -85,7 +85,8 @@ export function QualityMainWidget({ listener, recId, serviceId, handle }: NodePa
     const subHandle = keys[status] ?? flow.unkeyedHandle;
     body = <SubPage key={status} recId={recId} serviceId={serviceId} checkId={flow.checkId} listener={listener} nodePage={flow} handle={subHandle} />;
   } else if (flow.isLoaded) {
-    body = <QEVEmpty errorMessage="" backgroundColor={0x00000000} topHeight={116} onPressed={() => flow.loadData()} />;
+    // Without a status the page is empty; a read that failed says why.
+    body = <QEVEmpty errorMessage={flow.loadError ?? ''} backgroundColor={0x00000000} topHeight={116} onPressed={() => flow.loadData()} />;
   } else {
     body = null;
   }
