@@ -4,7 +4,7 @@ import { hostCalls, openShell, phone, routeQuery, routerPushes, screenshot, sett
 import { exampleItems, walkRoutes } from './support/route_walk';
 import { gatewayExample, gatewayExamples, postGateway } from './support/gateway';
 import { rowCount } from './support/long_lists';
-import { tap } from './support/finger';
+import { tap, tapAndType } from './support/finger';
 
 afterAll(stopShell);
 
@@ -113,29 +113,54 @@ describe('the fit-car page in the browser', () => {
   });
 
   // The add may start from the price bar or from the project sheet over the page: either way the page closes.
+  // On the keyword search the search page closes (with the project sheet over it) and the fit-car page shows.
   it.each([
-    { from: 'the price bar', row: 1, sku: 'FC-002', viaSheet: false },
-    { from: 'the project sheet', row: 0, sku: 'FC-001', viaSheet: true },
-  ])('for a given sheet the product goes onto it from $from and the page closes', async ({ row, sku, viaSheet }) => {
+    { from: 'the price bar', row: 1, sku: 'FC-002', viaSheet: false, search: false },
+    { from: 'the project sheet', row: 0, sku: 'FC-001', viaSheet: true, search: false },
+    { from: 'the keyword search\'s price bar', row: 0, sku: 'FC-003', viaSheet: false, search: true },
+    { from: 'the keyword search\'s project sheet', row: 0, sku: 'FC-003', viaSheet: true, search: true },
+  ])('for a given sheet the product goes onto it from $from and the page closes', async ({ row, sku, viaSheet, search }) => {
     const shell = await openExample('加入指定报价单，里程以入参为准');
     const { page } = shell;
     expect(await phone(page).getByText('行驶里程：12000公里').count()).toBe(1);
-    await tap(cells(page).nth(row).getByTestId('fit-car-name'));
-    await expect.poll(() => cells(page).nth(row).getAttribute('data-selected'), WAIT).toBe('true');
-    let add = phone(page).getByRole('button', { name: '加入报价单' });
+    let list = cells(page);
+    if (search) {
+      await tap(phone(page).getByTestId('fit-car-section-header').getByTestId('fit-car-search-box'));
+      const field = phone(page).getByTestId('fit-car-search-field');
+      await tapAndType(field, '机油');
+      await tap(phone(page).getByTestId('fit-car-search-button'));
+      list = phone(page).getByTestId('fit-car-search-page').getByTestId('fit-car-item');
+      await expect.poll(() => list.first().getAttribute('data-sku-id'), WAIT).toBe(sku);
+      await expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
+    }
+    const scope = search ? phone(page).getByTestId('fit-car-search-page') : phone(page);
+    await tap(list.nth(row).getByTestId('fit-car-name'));
+    await expect.poll(() => list.nth(row).getAttribute('data-selected'), WAIT).toBe('true');
+    let add = scope.getByRole('button', { name: '加入报价单' });
     if (viaSheet) {
-      await tap(phone(page).getByRole('button', { name: '已选商品' }));
+      await tap(scope.getByRole('button', { name: '已选商品' }));
       const sheet = phone(page).getByTestId('fit-car-project-sheet');
       await sheet.waitFor(WAIT);
       await expect.poll(() => page.locator('[data-qev-loading]').count(), WAIT).toBe(0);
       add = sheet.getByRole('button', { name: '加入报价单' });
     }
     await tap(add);
-    await expect.poll(() => phone(page).getByTestId('fit-car-page').count(), WAIT).toBe(0);
+    if (search) {
+      await expect.poll(() => phone(page).getByTestId('fit-car-search-page').count(), WAIT).toBe(0);
+      await expect.poll(() => phone(page).getByTestId('fit-car-page').count(), WAIT).toBe(1);
+      await screenshot(page, `fit-car-search-added${viaSheet ? '-via-sheet' : ''}`);
+    } else {
+      await expect.poll(() => phone(page).getByTestId('fit-car-page').count(), WAIT).toBe(0);
+    }
     expect(await phone(page).getByTestId('fit-car-project-sheet').count()).toBe(0);
     const detail = await postGateway(shell.baseUrl, `${QA}/query/info`, { quoteSheetId: 880123 });
     const lines = [...detail.errorItems, ...detail.appeals.flatMap((a: any) => a.errorItems)].flatMap((g: any) => g.skus.flatMap((s: any) => s.items));
     expect(lines.some((l: any) => l.skuId === sku)).toBe(true);
+    if (search) {
+      // The fit-car page under it takes a finger again.
+      await tap(cells(page).nth(1).getByTestId('fit-car-name'));
+      await expect.poll(() => cells(page).nth(1).getAttribute('data-selected'), WAIT).toBe('true');
+    }
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

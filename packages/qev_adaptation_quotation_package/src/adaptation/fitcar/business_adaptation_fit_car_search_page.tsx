@@ -25,9 +25,14 @@ export function BusinessAdaptationFitCarSearchPage(props: FitCarSearchPageArgs) 
   useViewModel(c);
   useViewModel(vm);
   const quiet = useRef({ on: false }).current;
-  // After an add to the given sheet: this page closes, the fit-car page stays. The project list of this
-  // page asks without the overlay.
-  vm.ui = fitCarPageUi(route, refresh, () => vm, { popTop: () => void AppRouter.popRoute(route), quiet });
+  // After an add to the given sheet: this page closes with the project sheet when the add started there (it lies
+  // over this page in the fit-car page's container), and the fit-car page stays. The project list of this page
+  // asks without the overlay.
+  const closeAfterAdd = () => {
+    AppRouter.popUntil((r) => r === route);
+    AppRouter.popRoute(route);
+  };
+  vm.ui = fitCarPageUi(route, refresh, () => vm, { popTop: closeAfterAdd, quiet });
   const input = useRef<HTMLInputElement | null>(null);
   c.closeKeyboard = () => {
     input.current?.blur();

@@ -220,6 +220,35 @@ describe('paging', () => {
     expect([vm.dataList.length, vm.pageIndex]).toEqual([10, 1]);
   });
 
+  // A refresh for another order or keyword that fails leaves the list of the old one on screen: the next pull
+  // continues that list (the sort bar and query back on it), never mixes in a page of a list not shown.
+  it.each([
+    ['a sort change', (vm: FitCarPageVM) => (vm.orderType = 1)],
+    ['a new keyword', (vm: FitCarPageVM) => (vm.searchKey = '机油')],
+  ])('%s that fails keeps paging the list on screen', async (_name, change) => {
+    let refusing = false;
+    t.on(ADAPTER_LIST_PATH, (r) => {
+      const page = (r['params'] as { page: number }).page;
+      if (page === 1 && refusing) return transportError('网络异常');
+      return envelope(10000, { results: productsJson(10, (page - 1) * 10 + 1) });
+    });
+    const vm = makeVm();
+    await vm.handleRefresh();
+    await answered();
+    refusing = true;
+    change(vm);
+    await vm.handleRefresh();
+    await answered();
+    await vm.onLoading();
+    await answered();
+    const filters = t.sent(ADAPTER_LIST_PATH).map((r) => {
+      const p = r['params'] as { page: number; carProductAdapterFilterParam: { orderType: number; searchKey: string } };
+      return [p.page, p.carProductAdapterFilterParam.orderType, p.carProductAdapterFilterParam.searchKey];
+    });
+    expect(filters[2]).toEqual([2, 0, '']);
+    expect([vm.orderType, vm.searchKey, vm.dataList.length]).toEqual([0, '', 20]);
+  });
+
   it.each([
     ['a list as data', envelope(10000, []), '获取列表失败'],
     ['a text under results', envelope(10000, { results: 'none' }), '获取列表失败'],

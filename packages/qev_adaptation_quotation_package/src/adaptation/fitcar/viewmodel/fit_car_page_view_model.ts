@@ -216,8 +216,9 @@ export class FitCarPageVM extends ChangeNotifier {
   ui: FitCarPageUi = headlessFitCarPageUi();
   quotation: FitCarQuotationPort = defaultFitCarQuotationPort;
   private listGeneration = 0;
-  /** The last page the list on screen holds (0 before any answer). */
+  /** The last page the list on screen holds (0 before any answer), and the order and keyword it was asked with. */
   private shownPage = 0;
+  private shownQuery: { orderType: number; searchKey: string } | null = null;
 
   constructor(userID: string | null, offerSheetId: JsonInt | null) {
     super();
@@ -365,6 +366,8 @@ export class FitCarPageVM extends ChangeNotifier {
     if (refresh) this.listGeneration++;
     const generation = this.listGeneration;
     const body = await this.adapterListBody(page);
+    // What the body was built with (nothing runs in between).
+    const query = { orderType: this.orderType, searchKey: this.searchKey };
     if (this.disposed) return;
     this.ui.showLoadingSoon();
     await this.getAdapterListRequest(body, (ok, message, model) => {
@@ -382,8 +385,14 @@ export class FitCarPageVM extends ChangeNotifier {
         }
         // A failed refresh leaves the list on screen, so paging goes on after its last page: a page it already
         // holds is never asked for and appended again.
-        if (refresh) this.pageIndex = Math.max(1, this.shownPage);
-        else if (this.pageIndex !== 1) this.pageIndex -= 1;
+        if (refresh) {
+          this.pageIndex = Math.max(1, this.shownPage);
+          // A refresh for another order or keyword: the sort bar and the next pages go back to the list shown.
+          if (this.dataList.length > 0 && this.shownQuery !== null) {
+            this.orderType = this.shownQuery.orderType;
+            this.searchKey = this.shownQuery.searchKey;
+          }
+        } else if (this.pageIndex !== 1) this.pageIndex -= 1;
         this.ui.toast(LIST_LOAD_FAILED);
         this.rebuild();
         this.ui.listAnswered('failed');
@@ -393,6 +402,7 @@ export class FitCarPageVM extends ChangeNotifier {
       this.loadError = null;
       if (refresh) this.dataList = [];
       this.shownPage = page;
+      this.shownQuery = query;
       const results = model.results ?? [];
       for (const product of results) memberTagsOf(product, { apply: true });
       this.dataList = [...this.dataList, ...results];
