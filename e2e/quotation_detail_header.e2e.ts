@@ -29,11 +29,11 @@ const infoLoads = async (page: Page, id: number) =>
   (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => String(c.arguments.path).endsWith('/quoteSheet/query/info') && c.arguments.params?.quoteSheetId === id).length;
 
 /** Taps a bar button until `done` holds: a tap inside the bar's shared tap window of the last one is dropped. */
-async function tapUntil(button: Locator, done: () => Promise<boolean>): Promise<void> {
+async function tapUntil(button: Locator, done: () => Promise<boolean>, press: (button: Locator) => Promise<void> = (b) => b.click()): Promise<void> {
   await expect
     .poll(async () => {
       if (await done()) return true;
-      await button.click();
+      await press(button);
       return done();
     }, { ...WAIT, interval: 1000 })
     .toBe(true);
@@ -109,6 +109,46 @@ describe('the detail header in the browser', () => {
     expect(shell.errors).toEqual([]);
     await shell.close();
   }, 120_000);
+});
+
+describe('a server prompt the server gave no button, by finger', () => {
+  const dialog = (page: Page) => phone(page).getByTestId('check-before-submit-dialog');
+  // [what, sheet, its visit, the button that asks, where it sits, the request it sends, the prompt's text]
+  const asks: Array<[string, number, number, string, (page: Page) => Locator, string, string]> = [
+    ['the enterprise push of "再次发送"', 880197, 9007, '再次发送', (page) => phone(page).getByTestId('quotation-detail-header'), '/quoteSheet/push', '企业联系人暂未绑定企业微信'],
+    ['the answer of "发送报价单"', 880198, 9005, '发送报价单', (page) => bar(page), '/quoteSheet/checkBeforeSubmit', '客户暂未关注门店公众号'],
+  ];
+  const leaves: Array<[string, (page: Page) => Promise<void>]> = [
+    ['the back key', (page) => page.keyboard.press('Escape')],
+    [
+      'a tap outside it',
+      async (page) => {
+        // Well above the card, on the dimmed page.
+        const screen = await visibleBox(phone(page));
+        await tapAt(page, { x: screen.x + screen.width / 2, y: screen.y + 120 });
+      },
+    ],
+  ];
+  it.each(asks.flatMap(([what, ...rest]) => leaves.map(([way, leave]) => [what, way, ...rest, leave] as const)))(
+    '%s closes on %s, and the page stays',
+    async (_what, _way, offerOrderId, receiveId, name, place, path, text, leave) => {
+      const shell = await openShell();
+      const { page } = shell;
+      await openSheet(page, { offerOrderId, receiveId });
+      // A tap while the page still settles may be dropped: tap again until the request goes, once.
+      const asked = async () => (await hostCalls(page, 'qev_network_plugin', 'network')).filter((c) => String(c.arguments.path).endsWith(path)).length;
+      await tapUntil(place(page).getByRole('button', { name }), async () => (await asked()) > 0, async (b) => void (await tap(b)));
+      expect(await asked()).toBe(1);
+      await dialog(page).getByText(text).waitFor(WAIT);
+      expect(await dialog(page).getByRole('button').count()).toBe(0);
+      await leave(page);
+      await expect.poll(() => dialog(page).count(), WAIT).toBe(0);
+      expect(await page.evaluate(() => (window as any).__velmorShell.topPage()?.arguments?.offerOrderId)).toBe(offerOrderId);
+      expect(shell.errors).toEqual([]);
+      await shell.close();
+    },
+    60_000,
+  );
 });
 
 describe('the sheet-number bar by finger', () => {

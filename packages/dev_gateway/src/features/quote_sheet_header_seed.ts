@@ -36,6 +36,8 @@ export const ORDERED_WITHOUT_ORDERS = 880193;
 export const DEEP_WITHOUT_VISIT = 880194;
 export const ENTERPRISE_PUSHED = 880195;
 export const REOPENED_AFTER_REFUSAL = 880196;
+export const ENTERPRISE_PUSHED_NOTICE = 880197;
+export const SENT_WITH_NOTICE = 880198;
 
 export const HEADER_SHEET_SEEDS: readonly SheetSeed[] = [
   {
@@ -128,6 +130,27 @@ export const HEADER_SHEET_SEEDS: readonly SheetSeed[] = [
     createAt: '2024-03-11T14:00:00',
     dress: extendWith({ pushTime: at('2024-03-11T14:05'), pushTypeName: '微信发送', refuseTime: at('2024-03-11T14:30'), confirmTime: 0, needShowApprovalInfo: false }),
   },
+  {
+    // Its push answers with a dialog prompt that has no button.
+    id: ENTERPRISE_PUSHED_NOTICE,
+    receiveId: 9007,
+    userId: '10006',
+    carId: '880007',
+    status: 'SUBMITTED',
+    lines: 1,
+    createAt: '2024-03-08T12:00:00',
+    type: 'ENTERPRISE_SHEET',
+    buttons: [b('CONFIRM_SIGNATURE', '客户签字确认'), b('COPY', '复制报价单'), b('CREATE_ORDER', '生成销售订单', true)],
+    dress: extendWith({ pushTime: at('2024-03-08T12:10'), pushTypeName: '企业微信推送', needShowApprovalInfo: false }),
+  },
+  {
+    // Sent, it answers with a dialog prompt that has no button.
+    ...visit,
+    id: SENT_WITH_NOTICE,
+    status: 'SAVED',
+    lines: 1,
+    createAt: '2024-03-11T15:00:00',
+  },
 ];
 
 /** What pushing a sheet answers besides success, by sheet id: the enterprise sheet's push asks for a dialog. */
@@ -139,6 +162,25 @@ export function seedPushPrompts(): Record<string, Json> {
       title: '已推送至企业审批',
       content: '报价单已推送给企业联系人，企业审批通过后客户方可确认',
       operations: [{ code: 'CONFIRM', name: '我知道了', color: '#305DF0' }],
+    },
+    [String(ENTERPRISE_PUSHED_NOTICE)]: {
+      type: 'POPUP',
+      level: 'warning',
+      title: '已推送至企业审批',
+      content: '企业联系人暂未绑定企业微信，审批通过前请勿重复推送',
+    },
+  };
+}
+
+/** What sending a sheet answers besides success, by sheet id: a dialog prompt the server gave no button. */
+export function seedSubmitPrompts(): Record<string, Json> {
+  return {
+    [String(SENT_WITH_NOTICE)]: {
+      type: 'POPUP',
+      level: 'warning',
+      title: '报价单已发送',
+      content: '客户暂未关注门店公众号，报价单已改为短信发送',
+      operations: [],
     },
   };
 }

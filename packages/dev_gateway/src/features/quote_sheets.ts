@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import { FAILING_INSTALL_SERVICE_SKU } from './shopping_cart_item_sheet_seed';
 import { withSheetButtons } from './quote_sheet_buttons';
-import { AUTO_PUSHED, seedPushPrompts } from './quote_sheet_header_seed';
+import { AUTO_PUSHED, seedPushPrompts, seedSubmitPrompts } from './quote_sheet_header_seed';
 import { defineFeature, type RouteContext } from '../feature';
 import { gatewayImage } from '../images';
 import { quoteSheetDetailFixture } from '../fixtures/quote_sheet_detail_fixture';
@@ -36,6 +36,8 @@ export interface QuoteSheetsState {
   checksBySheet: Record<string, Json[]>;
   /** Sheet id → the prompt its push answers with (none for most). */
   pushPrompts: Record<string, Json>;
+  /** Sheet id → the prompt its send answers with (none for most). */
+  submitPrompts: Record<string, Json>;
   /** Product id → its install services. */
   servicesBySku: Record<string, Json[]>;
   /** Customer id → the coupons the coupon calculation finds. */
@@ -242,6 +244,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
     checksBySku: seedChecksBySku(),
     checksBySheet: seedChecksBySheet(),
     pushPrompts: seedPushPrompts(),
+    submitPrompts: seedSubmitPrompts(),
     servicesBySku: seedServicesBySku(),
     // Customer 10001 has a coupon the sheet's lines can use.
     proofsByUser: {
@@ -292,6 +295,8 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
     { route: '/jx_vanto_router/businessQuotation/detail', title: '深加工钣喷单（无到店记录）', args: { offerOrderId: 880194 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '企业报价单再次推送', args: { offerOrderId: 880195, receiveId: 9007 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '拒绝后重新编辑（无同意时间）', args: { offerOrderId: 880196 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '企业报价单再次推送（提示无按钮）', args: { offerOrderId: 880197, receiveId: 9007 } },
+    { route: '/jx_vanto_router/businessQuotation/detail', title: '发送后服务端提示（无按钮）', args: { offerOrderId: 880198, receiveId: 9005 } },
     { route: '/jx_vanto_router/businessQuotation/detail', title: '报价单不存在（加载失败，点击刷新）', args: { offerOrderId: 880999, receiveId: 9001 } },
     { route: '/jx_vanto_router/businessQuotation/detailV2', title: '钣喷报价单', args: { offerOrderId: 880143, receiveId: 9002 } },
     { route: '/jx_vanto_router/businessQuotation/detailV2', title: '企业客户新建报价单', args: { offerOrderId: 0, receiveId: 9007 } },
@@ -712,7 +717,7 @@ export const quoteSheets = defineFeature<QuoteSheetsState>({
         if (!row) return NO_SHEET();
         const toAudit = body.nextStep === 'goAudit';
         setStatus(row, toAudit ? 'WAIT_AUDIT' : 'SUBMITTED');
-        return ok({ submitResult: true, pushMessage: toAudit ? '已提交审核' : '报价单已发送给客户', prompt: null }, DONE);
+        return ok({ submitResult: true, pushMessage: toAudit ? '已提交审核' : '报价单已发送给客户', prompt: ctx.state.submitPrompts[String(row.id)] ?? null }, DONE);
       },
     },
     {

@@ -211,7 +211,14 @@ export function submitQuotationRequest(vm: QuotationDetailVM): void {
     vm.reload();
     if (success && prompt !== null && prompt.isPopup) {
       const seams = detailSeams();
-      seams.showCheckResultDialog(vm.context, promptResult(prompt), (_r, _op, dialog) => seams.closeDialog(dialog));
+      // The sheet has gone out: every button only closes the prompt, and so do back and a tap outside one
+      // the server gave no button.
+      seams.showCheckResultDialog(
+        vm.context,
+        promptResult(prompt),
+        (_r, _op, dialog) => seams.closeDialog(dialog),
+        () => {},
+      );
     } else if (success && prompt !== null) {
       toast(vm.context, prompt.content, SUCCESS_GLYPH);
     } else if (success) {

@@ -1,5 +1,5 @@
 import { AppRouter, type BuildContext, type PushOptions, type RouteTarget } from 'platform';
-import { closeDialog, showCheckBeforeSubmitDialog, type CheckResultTap } from '../../ReasonSelection/check_before_submit_dialog';
+import { SHEET_CHECK_DIALOG_LOOK, closeDialog, showCheckBeforeSubmitDialog, type CheckResultTap } from '../../ReasonSelection/check_before_submit_dialog';
 import type { CheckBeforeSubmitCheckResults } from '../../ReasonSelection/check_before_submit_model';
 import type { QutationDeleteModel } from '../../ReasonSelection/quotation_detail_modify_model';
 import { showModifyDeleteDialog } from '../../dialog/modify_delete_dialog';
@@ -16,8 +16,11 @@ export interface DeleteReasonTarget<L = QutationProduct> {
 
 /** The dialogs and pages the detail view model opens; replaced in tests. */
 export interface QuotationDetailVMSeams {
-  /** One check result as a dialog on the page; a tap only calls `onTap`. */
-  showCheckResultDialog(context: BuildContext, result: CheckBeforeSubmitCheckResults, onTap: CheckResultTap): void;
+  /**
+   * One check result as a dialog on the page; a tap only calls `onTap`. With `onDismiss`, one the server gave no
+   * button closes on back or a tap outside it, and then `onDismiss` runs.
+   */
+  showCheckResultDialog(context: BuildContext, result: CheckBeforeSubmitCheckResults, onTap: CheckResultTap, onDismiss?: () => void): void;
   closeDialog(dialog: RouteTarget): void;
   /** Asks for the reason of deleting a service line, then deletes it or edits its labour fee. */
   showModifyDeleteDialog(context: BuildContext, vm: DeleteReasonTarget, reasons: QutationDeleteModel[], line: QutationProduct): void;
@@ -27,7 +30,7 @@ export interface QuotationDetailVMSeams {
 }
 
 export const defaultQuotationDetailVMSeams: QuotationDetailVMSeams = {
-  showCheckResultDialog: (context, result, onTap) => showCheckBeforeSubmitDialog(context, result, onTap),
+  showCheckResultDialog: (context, result, onTap, onDismiss) => showCheckBeforeSubmitDialog(context, result, onTap, SHEET_CHECK_DIALOG_LOOK, onDismiss ?? null),
   closeDialog: (dialog) => closeDialog(dialog),
   showModifyDeleteDialog: (context, vm, reasons, line) => showModifyDeleteDialog(context, vm, reasons, line),
   push: (name, options) => AppRouter.push(name, options),

@@ -19,7 +19,7 @@ type Json = Record<string, any>;
 let t: QuoteSheetTestHost;
 let page: { overlay: Overlay };
 let toasts: string[];
-let dialogs: { result: CheckBeforeSubmitCheckResults; tap: (op: CheckBeforeSubmitOperations) => void }[];
+let dialogs: { result: CheckBeforeSubmitCheckResults; tap: (op: CheckBeforeSubmitOperations) => void; dismiss: (() => void) | null }[];
 let pushes: { name: string; args: unknown }[];
 let pops: number;
 // Every view model a test makes is disposed after it, so none of its timers reaches the next test's host.
@@ -60,7 +60,7 @@ beforeEach(() => {
   Preferences.resetForTest();
   vi.spyOn(QEVToast, 'show').mockImplementation((text) => void toasts.push(text));
   setQuotationDetailVMSeams({
-    showCheckResultDialog: (_ctx, result, onTap) => dialogs.push({ result, tap: (op) => onTap(result, op, page) }),
+    showCheckResultDialog: (_ctx, result, onTap, onDismiss) => dialogs.push({ result, tap: (op) => onTap(result, op, page), dismiss: onDismiss ?? null }),
     closeDialog: () => {},
     push: async (name, options) => {
       pushes.push({ name, args: options?.arguments ?? null });
@@ -350,7 +350,9 @@ describe('the submit', () => {
   });
 
   it.each([
-    ['a popup prompt opens its dialog', envelope(10000, { submitResult: true, prompt: { type: 'POPUP', title: '已发送', content: '<b>请</b>提醒客户', operations: [{ code: 'SURE', name: '知道了' }] } }), { dialog: ['已发送', '已发送', 'warning', '<b>请</b>提醒客户', 1] }],
+    ['a popup prompt opens its dialog', envelope(10000, { submitResult: true, prompt: { type: 'POPUP', title: '已发送', content: '<b>请</b>提醒客户', operations: [{ code: 'SURE', name: '知道了' }] } }), { dialog: ['已发送', '已发送', 'warning', '<b>请</b>提醒客户', 1, true] }],
+    // Nothing in it could close it: back or a tap outside may.
+    ['a popup prompt without buttons opens a dialog that can be dismissed', envelope(10000, { submitResult: true, prompt: { type: 'POPUP', title: '已发送', content: '请提醒客户' } }), { dialog: ['已发送', '已发送', 'warning', '请提醒客户', 0, true] }],
     ['another prompt toasts its content', envelope(10000, { submitResult: true, prompt: { type: 'TOAST', content: '发送成功' } }), { toasts: ['发送成功'] }],
     ['"操作成功" shows nothing', envelope(10000, { submitResult: true }, '操作成功'), {}],
     ['another message shows the limit notice', envelope(10000, { submitResult: true }, '报价低于限价，已提交审批'), { limit: ['报价低于限价，已提交审批'] }],
@@ -363,7 +365,10 @@ describe('the submit', () => {
     vm.submitQuotationRequest();
     await vi.waitFor(() => expect(t.sent(DETAIL)).toHaveLength(1));
     const d = dialogs[0]?.result;
-    expect(d ? [d.checkItemName, d.promptTitle, d.promptType, d.promptMessage, d.operations?.length] : undefined).toEqual(expected.dialog);
+    expect(d ? [d.checkItemName, d.promptTitle, d.promptType, d.promptMessage, d.operations?.length, dialogs[0].dismiss !== null] : undefined).toEqual(expected.dialog);
+    // Dismissed, it asks nothing more of the page.
+    dialogs[0]?.dismiss?.();
+    expect([pushes, pops]).toEqual([[], 0]);
     expect(toasts).toEqual(expected.toasts ?? []);
     expect(calls.limit).toEqual(expected.limit ?? []);
     expect(bodies(SUBMIT)[0]).toEqual({ source: 'APP', quoteSheetId: 880123, quoteSheetStatus: null });

@@ -163,6 +163,39 @@ describe('"再次发送" on an enterprise sheet', () => {
   });
 });
 
+describe('"再次发送" on an enterprise sheet whose prompt has no button', () => {
+  const notice = { type: 'POPUP', level: 'warning', title: '已推送至企业审批', content: '请勿重复推送' };
+  const barrier = () => document.querySelector('[data-route-kind="dialog"] [data-barrier]') as HTMLElement;
+  async function pushed(prompt: Record<string, unknown>) {
+    const vm = vmOf((j) => (j.buttons = [{ action: 'CONFIRM_SIGNATURE', description: '确认签字', status: 1 }]));
+    vm.autoPushSwitch = true;
+    vm.showSendAgainTips = false;
+    vm.isEnterprise = true;
+    vi.spyOn(vm, 'setSendAgainTipsData').mockResolvedValue(undefined);
+    vi.spyOn(vm, 'quoteSheetPush').mockImplementation(async (callback) => callback(true, QuotationSheetPushResponseModel.fromJson({ prompt })));
+    show(() => <QuotationDetailHeaderWidgetV2 vm={vm} />);
+    fireEvent.click(await screen.findByText('再次发送'));
+    await screen.findByText('请勿重复推送');
+  }
+
+  it.each([
+    ['the back key', async () => void (await AppRouter.handleBack())],
+    ['a tap outside it', async () => void fireEvent.click(barrier())],
+  ])('closes on %s, and the page stays', async (_way, dismiss) => {
+    await pushed(notice);
+    await act(dismiss);
+    await vi.waitFor(() => expect(screen.queryByText('请勿重复推送')).toBeNull());
+    expect(screen.getByText('再次发送')).toBeTruthy();
+  });
+
+  it('with a button, the back key and a tap outside it leave it open', async () => {
+    await pushed({ ...notice, operations: [{ code: 'CONFIRM', name: '知道了' }] });
+    await act(async () => void (await AppRouter.handleBack()));
+    await act(async () => void fireEvent.click(barrier()));
+    expect(screen.getByText('请勿重复推送')).toBeTruthy();
+  });
+});
+
 describe('the approver-name bubble', () => {
   let frames: FakeFrameScheduler;
   beforeEach(() => {

@@ -3,7 +3,7 @@ import { reportGlobalError, scheduleAfterFrame, useMaybeRoute, useMediaQuery, ty
 import { JXIcon, QEVLoading, QEVPopupV2, jxGlyph, type QEVPopupV2State, kitAssetUrl } from 'qev_ui_package';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { jxCurrencyPrefix, priceDealZero } from 'qev_utils_package';
-import { closeDialog, showCheckBeforeSubmitDialog } from '../../../ReasonSelection/check_before_submit_dialog';
+import { SHEET_CHECK_DIALOG_LOOK, closeDialog, showCheckBeforeSubmitDialog } from '../../../ReasonSelection/check_before_submit_dialog';
 import { showCustomerConfirmationDialog } from '../../../ReasonSelection/customer_confirmation_dialog';
 import { promptResult } from '../../model/quotation_detail_actions';
 import { queryQuoteSheetApprovalInfo } from '../../../../service/quotation_detail_service';
@@ -153,10 +153,17 @@ export function QuotationDetailHeaderWidgetV2({ vm }: { vm: QuotationDetailVM })
         (success, answer) => {
           const prompt = answer?.prompt ?? null;
           if (!success || !prompt?.isPopup) return;
-          showCheckBeforeSubmitDialog(context, promptResult(prompt), (_result, operation, dialog) => {
-            if (operation.code === 'CONFIRM') rebuild();
-            closeDialog(dialog);
-          });
+          // One the server gave no button closes on back or a tap outside it, as a button other than "CONFIRM" would.
+          showCheckBeforeSubmitDialog(
+            context,
+            promptResult(prompt),
+            (_result, operation, dialog) => {
+              if (operation.code === 'CONFIRM') rebuild();
+              closeDialog(dialog);
+            },
+            SHEET_CHECK_DIALOG_LOOK,
+            () => {},
+          );
         },
         [6],
         context,
