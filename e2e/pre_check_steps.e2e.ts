@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { tap } from './support/finger';
-import { gatewayExample, launchExample, setSwitch } from './support/gateway';
+import { gatewayExample, gatewayRequestCount, launchExample, setSwitch } from './support/gateway';
 import { toastsGone } from './support/loss_pass';
 import { launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
 
@@ -44,19 +44,23 @@ describe('pre-check steps at 375 px', () => {
     await shell.close();
   }, 120_000);
 
-  it('motorcycle: a video brought to a failed load waits with "重新加载" and is not saved', async () => {
+  it('motorcycle: a video brought to a failed load waits, says why with "点击刷新", and is not saved', async () => {
     const shell = await openShell();
     const { page } = shell;
     const p = phone(page);
     await launch(page, DETAIL, { recId: 5009, operateScene: '1', videoUrl: 'https://example.invalid/new.mp4', videoSeconds: 2 });
     const pending = p.locator('[data-pending-video]');
     await pending.waitFor();
+    expect(await pending.textContent()).toContain('预检数据加载失败，请稍后重试');
     await settled(page);
     await screenshot(page, 'motor-cycle-pending-video');
-    await p.getByRole('button', { name: '重新加载' }).click();
+    await toastsGone(page);
+    await tap(p.getByRole('button', { name: '点击刷新' }));
+    await expect.poll(() => gatewayRequestCount(shell.baseUrl, '/md-car-check-aggregation/b/precheck/kelpa/service/items-list'), { timeout: 15_000 }).toBe(2);
     await settled(page);
     // The record still fails to load: the video stays pending, never saved into a list no item holds.
-    expect(await pending.count()).toBe(1);
+    await pending.waitFor();
+    expect(await pending.textContent()).toContain('视频尚未保存');
     expect(shell.errors).toEqual([]);
     await shell.close();
   }, 120_000);

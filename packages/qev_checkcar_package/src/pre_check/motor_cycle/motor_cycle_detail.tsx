@@ -52,7 +52,7 @@ export function MotorCycleDetail(args: MotorCycleDetailArgs) {
 
   const normal = flow.normalOption;
   const abnormal = flow.abnormalOption;
-  const video = flow.video;
+  const video = flow.shownVideo;
   const videoHeight = Math.max(0, media.height - media.viewPadding.top - media.viewPadding.bottom - 162 - 44 - 28);
   return (
     <div data-motor-detail="" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
@@ -63,18 +63,22 @@ export function MotorCycleDetail(args: MotorCycleDetailArgs) {
           <div data-items-loading="" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {QEVLoading.velmorLoading()}
           </div>
-        ) : flow.firstVideoPending ? (
-          <div data-pending-video="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
-            <span style={textStyleToCss({ fontSize: 14, color: 0xffffffff })}>预检数据未加载，视频尚未保存</span>
-            <JXButton text="重新加载" sizeType={JXButtonSize.height36} width={120} onPressed={() => flow.retryLoad()} />
+        ) : flow.videoAwaitsItem ? (
+          <div data-pending-video="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, ...failureViewPadding }}>
+            <span style={{ textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xffffffff }) }}>
+              {flow.loadFailure ?? '预检数据未加载'}
+              <br />
+              视频尚未保存
+            </span>
+            <JXButton text="点击刷新" sizeType={JXButtonSize.height36} width={120} onPressed={() => flow.retryLoad()} />
           </div>
         ) : flow.loadFailure !== null ? (
-          <div data-items-failed="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: '0 24px' }}>
+          <div data-items-failed="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, ...failureViewPadding }}>
             <span style={{ textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xffffffff }) }}>{flow.loadFailure}</span>
             <JXButton text="点击刷新" sizeType={JXButtonSize.height36} width={120} onPressed={() => flow.retryLoad()} />
           </div>
         ) : (
-          <MotorCycleVideoPreview url={video?.url ?? ''} videoSeconds={video?.videoSeconds ?? null} pageName={MOTOR_DETAIL_PAGE} onRetake={() => flow.onRetakeVideo()} />
+          <MotorCycleVideoPreview url={video.url} videoSeconds={video.videoSeconds} pageName={MOTOR_DETAIL_PAGE} onRetake={() => flow.onRetakeVideo()} />
         )}
       </div>
       <div style={{ flex: 1, background: '#000' }} />
@@ -115,6 +119,9 @@ export function MotorCycleDetail(args: MotorCycleDetailArgs) {
     </div>
   );
 }
+
+/** The failure views sit above the middle of the area, so the toast that tells the same failure leaves 点击刷新 free. */
+const failureViewPadding = { padding: '0 24px 160px' } as const;
 
 const markButton = { width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'block' } as const;
 

@@ -83,6 +83,21 @@ export class MotorCycleDetailFlow extends ChangeNotifier {
     return this.vm.motorCycleImgs.find((i) => i.imageType === 1) ?? null;
   }
 
+  /**
+   * What the video area plays: once the item has loaded, the video the route brought while it waits the frame
+   * before its save (it is the item's video from then on), else the item's own.
+   */
+  get shownVideo(): { url: string; videoSeconds: number | null } {
+    if (this.firstVideoPending && this.vm.motorItem && this.args.videoUrl) return { url: this.args.videoUrl, videoSeconds: this.args.videoSeconds };
+    const video = this.video;
+    return { url: video?.url ?? '', videoSeconds: video?.videoSeconds ?? null };
+  }
+
+  /** The brought video cannot be saved yet: the items did not load a motorcycle item to hold it. */
+  get videoAwaitsItem(): boolean {
+    return this.firstVideoPending && !this.loadingItems && !this.vm.motorItem;
+  }
+
   private rebuild(): void {
     this.notifyListeners();
   }

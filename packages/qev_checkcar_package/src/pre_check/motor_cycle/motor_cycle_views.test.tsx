@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, MediaQuery, PageRoute, RouterView, systemUiStyleAt, type RouteSettings } from 'platform';
+import { PRE_CHECK_RECS } from 'dev_gateway';
+import { AppRouter, FakeFrameScheduler, MediaQuery, PageRoute, RouterView, systemUiStyleAt, type RouteSettings } from 'platform';
+import { PreCheckPaths } from '../pre_check_car_inspection_view_model';
 import { createPreCheckTestHost, settle, type PreCheckTestHost } from '../testing/pre_check_test_host';
+import { MotorCycleDetail } from './motor_cycle_detail';
+import type { MotorCycleDetailArgs } from './motor_cycle_detail_flow';
 import { MotorCycleVideoPreview, videoTimeLabel } from './motor_cycle_video_preview';
 import { MotorGuideContentWidget, MotorTakeVideoGuidePage } from './motor_take_video_guide';
 import { DEFAULT_GUIDE_BUTTON, DEFAULT_GUIDE_TITLE, MotorTakeVideoGuideModel } from './motor_take_video_guide_model';
@@ -119,5 +123,53 @@ describe('video preview', () => {
     [0, null, '00:00 / 00:07'],
   ])('time label at %i ms of %s s', (position, seconds, label) => {
     expect(videoTimeLabel(position, seconds, 7_400)).toBe(label);
+  });
+});
+
+describe('detail page video area', () => {
+  const BROUGHT = 'https://v/brought.mp4';
+  const detailArgs = (patch: Partial<MotorCycleDetailArgs>): MotorCycleDetailArgs => ({
+    recId: PRE_CHECK_RECS.motorWithoutVideo,
+    serviceId: null,
+    operateScene: '0',
+    videoUrl: BROUGHT,
+    videoFirstImageUrl: null,
+    videoSeconds: 2,
+    checkId: '85004',
+    checkType: null,
+    ...patch,
+  });
+  const area = () => ({
+    loading: document.querySelector('[data-items-loading]') !== null,
+    pending: document.querySelector('[data-pending-video]')?.textContent ?? null,
+    video: document.querySelector('[data-motor-video]')?.getAttribute('data-motor-video') ?? null,
+  });
+  let frames: FakeFrameScheduler;
+  beforeEach(() => {
+    frames = new FakeFrameScheduler().install();
+  });
+  afterEach(() => frames.uninstall());
+
+  it.each([
+    ['a load that answers plays the brought video from the frame before its save', null, { loading: false, pending: null, video: BROUGHT }, { loading: false, pending: null, video: BROUGHT }],
+    [
+      'a failed load says why, that the video is not saved, and offers 点击刷新',
+      JSON.stringify({ code: 50001, message: '预检数据加载失败', data: null }),
+      { loading: false, pending: '预检数据加载失败视频尚未保存点击刷新', video: null },
+      { loading: false, pending: '预检数据加载失败视频尚未保存点击刷新', video: null },
+    ],
+  ])('%s', async (_name, answer, beforeFrame, afterFrame) => {
+    if (answer) t.recording.answerPath(PreCheckPaths.itemsList, answer);
+    mount({ '/': () => <MotorCycleDetail {...detailArgs({})} /> }, '/');
+    expect(area()).toEqual({ loading: true, pending: null, video: null });
+    await act(async () => {
+      await settle();
+    });
+    expect(area()).toEqual(beforeFrame);
+    await act(async () => {
+      frames.flushFrame();
+      await settle();
+    });
+    expect(area()).toEqual(afterFrame);
   });
 });
