@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { tap } from './support/finger';
 import { setSwitch } from './support/gateway';
 import { hostCalls, hostCallsAnswered, launch, openShell, phone, routeQuery, screenshot, settled, stopShell, type OpenedShell } from './support/shell';
 
@@ -96,6 +97,33 @@ describe('service-code orders, entrust records and the used-car recommendation i
     await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
     expect((await hostCalls(page)).slice(atPop).filter((c) => c.method === 'showJXToast')).toEqual([]);
     await noOverlay(page);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('the technician sheet, left while its refusal is on its way, leaves the loading its opener shows since', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    const employees = '/md-fulfillment-aggregation/b/entrust-record/kelpa/employee-list';
+    await phone(page).getByText('JXVanto').first().waitFor();
+    await launch(page, '/jx_vanto_router/businessShop/entrustWorkingList', {});
+    const reassign = phone(page).getByText('改派技师').first();
+    await reassign.waitFor();
+    await settled(page);
+    await setSwitch(shell.baseUrl, { path: employees, mode: 'businessFailure', message: '委托服务繁忙', delayMs: 3000 });
+    // The opener's history stays on its way well past the sheet's answer.
+    await setSwitch(shell.baseUrl, { path: '/md-fulfillment-aggregation/b/entrust-record/kelpa/history-list', mode: 'delay', delayMs: 60_000 });
+    await tap(reassign);
+    await expect.poll(() => phone(page).locator('[data-dispatch-page]').count(), { timeout: 10_000 }).toBe(1);
+    await settled(page);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => phone(page).locator('[data-dispatch-page]').count(), { timeout: 10_000 }).toBe(0);
+    await tap(phone(page).getByText('历史施工', { exact: true }));
+    await expect.poll(() => phone(page).locator('[data-flavour-loading]').count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => hostCallsAnswered(page, 'qev_network_plugin', 'network', (a) => a.path === employees), { timeout: 15_000 }).toBe(true);
+    // On the page's own clock: whatever the answer set off has run by then, however busy the machine.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    expect(await phone(page).locator('[data-flavour-loading]').count()).toBe(1);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -8,6 +8,7 @@ import type { GatewayCall, GatewaySend } from '../model/gateway_call';
 export interface EntrustRequestUi {
   /** The loading overlay on the next turn of the event loop. */
   showLoading(): void;
+  /** Takes the page's loading away; once the page has closed, a loading the page beneath shows since stays. */
   hideLoading(): void;
   /** The host's toast. */
   toast(text: string, type?: QEVToastType): void;
@@ -16,7 +17,7 @@ export interface EntrustRequestUi {
 export function entrustRequestUi(route: AppRoute | null): EntrustRequestUi {
   return {
     showLoading: () => QEVLoading.showLoadingAfterZeroDelay(route ?? undefined),
-    hideLoading: () => QEVLoading.hide(),
+    hideLoading: () => (route ? QEVLoading.hideFor(route) : QEVLoading.hide()),
     toast: (text, type = QEVToastType.NONE) => void QevLibbasePlugin.showJXToast(text, { type }).catch(() => undefined),
   };
 }
