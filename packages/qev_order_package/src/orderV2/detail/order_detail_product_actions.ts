@@ -134,7 +134,7 @@ export class OrderDetailProductActions {
       today = { ok, data };
     }, skuId);
     const answer = today as { ok: boolean; data: Record<string, unknown> } | null;
-    // A check lost on its way answers nothing: the add waits for an answer, failed or not.
+    // A check lost on its way answers nothing (the request has toasted why): the add waits for an answer, failed or not.
     if (answer === null) return;
     if (answer.ok && answer.data['exist'] === true) {
       const desc = answer.data['desc'];

@@ -323,16 +323,19 @@ describe('line actions', () => {
     expect(adds()).toBe(2);
   });
 
-  it('adding to the cart ends, adding nothing, when the battery check is lost on its way', async () => {
+  it.each<[string, string, string[], number]>([
+    ['lost on its way ends the add, telling why', transportError('网络连接已断开'), ['网络连接已断开'], 0],
+    ['refused still goes on to add', businessFailure(50000, '电池服务繁忙'), ['电池服务繁忙', '已加入配件购物车'], 1],
+  ])('adding to the cart: a battery check %s', async (_name, answer, toasts, adds) => {
     const vm = await loaded(S.lines);
     const actions = new OrderDetailProductActions(vm, actionsUi);
-    t.override((request) => (request.path === '/shop-purchase/battery-app/get-battery-purchase-today' ? transportError('网络连接已断开') : undefined));
+    t.override((request) => (request.path === '/shop-purchase/battery-app/get-battery-purchase-today' ? answer : undefined));
     overlays.toasts.length = 0;
     await actions.addShoppingCart('TR-OTHER');
     await settle();
     expect(t.sent('/shop-purchase/battery-app/get-battery-purchase-today')).toHaveLength(1);
-    expect(t.sent('/shop-purchase/appShoppingCartProduct/add-product-into-zmk-car')).toEqual([]);
-    expect([overlays.toasts, actionsUi.events]).toEqual([[], []]);
+    expect(t.sent('/shop-purchase/appShoppingCartProduct/add-product-into-zmk-car')).toHaveLength(adds);
+    expect([overlays.toasts, actionsUi.events]).toEqual([toasts, []]);
   });
 
   it('the delete check is recorded by the gateway', async () => {

@@ -159,7 +159,10 @@ export async function beginTakeStockForOrder(vm: OrderDetailVMV2): Promise<void>
   });
 }
 
-/** Whether a battery product was bought today; (ok, message, data with "exist" and "desc"). A transport error calls nothing back. */
+/**
+ * Whether a battery product was bought today; (ok, message, data with "exist" and "desc"). A transport error calls
+ * nothing back and is toasted: the add to the cart that asked stops there, and the user is told why.
+ */
 export async function getBatteryPurchaseToday(vm: OrderDetailVMV2, callback: (ok: boolean, message: string, data: JsonMap) => void, pid: string): Promise<void> {
   const params = { pid };
   log('getBatteryPurchaseToday', '_params:', params);
@@ -168,6 +171,7 @@ export async function getBatteryPurchaseToday(vm: OrderDetailVMV2, callback: (ok
     method: RequestMehod.get,
     params,
     loading: true,
+    tellsError: true,
     onAnswer: (answer, request) => {
       vm.trackNetwork(request, answer, 'getBatteryPurchaseToday');
       if (answer.success) {

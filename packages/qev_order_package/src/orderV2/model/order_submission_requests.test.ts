@@ -121,14 +121,14 @@ describe('stock requests', () => {
     expect([vm.errorMessage, refreshes.count]).toEqual(['超时', 0]);
   });
 
-  it('the battery check of a transport error calls nothing back and toasts nothing', async () => {
+  it('the battery check of a transport error calls nothing back and toasts why', async () => {
     const { vm, overlays, refreshes } = await vmOf(ORDER_DETAIL_SEED.waitInstall);
     const heard: unknown[] = [];
     await vm.getBatteryPurchaseToday((...args) => heard.push(args), 'BT-60AH');
     failNext(ORDER_STOCK_PATHS.batteryPurchaseToday, transportError('断网'));
     await vm.getBatteryPurchaseToday((...args) => heard.push(args), 'BT-60AH');
     expect(heard).toEqual([[true, '', { exist: true, desc: '今日已采购同款电池 1 件，请确认是否继续加购' }]]);
-    expect([overlays.toasts, vm.errorMessage, refreshes.count]).toEqual([[], '断网', 2]);
+    expect([overlays.toasts, vm.errorMessage, refreshes.count]).toEqual([['断网'], '断网', 2]);
   });
 
   it('a product goes into the parts cart with the car and the reception; the answer is toasted', async () => {
