@@ -68,6 +68,32 @@ describe('withdrawal records paging', () => {
     expect([h.vm.loadType, h.vm.message]).toEqual([LoadType.fail, '接口异常']);
   });
 
+  it('an unreadable answer keeps a shown list, and where none is shown says "接口异常" with its retry', async () => {
+    const bad = new BaseRespons(10000, 'success', { list: [{ batchId: 'x' }] });
+    const first = harness([bad, ok(batches(2))]);
+    first.vm.start();
+    await first.settle();
+    expect([first.vm.loadType, first.vm.message]).toEqual([LoadType.fail, '接口异常']);
+    first.vm.retry();
+    await first.settle();
+    expect([first.vm.loadType, first.vm.items.length]).toEqual([LoadType.sucess, 2]);
+
+    // A retry answered unreadably does not leave the page without its error view.
+    const retried = harness([new BaseError(-1, 'down'), bad]);
+    retried.vm.start();
+    await retried.settle();
+    retried.vm.retry();
+    await retried.settle();
+    expect([retried.vm.loadType, retried.vm.message]).toEqual([LoadType.fail, '接口异常']);
+
+    const shown = harness([ok(batches(4)), bad]);
+    shown.vm.start();
+    await shown.settle();
+    shown.vm.onRefresh();
+    await shown.settle();
+    expect([shown.vm.loadType, shown.vm.items.length]).toEqual([LoadType.sucess, 4]);
+  });
+
   it('records retry from page 1 after a failed pull-up; orders ask the failed page again and append it', async () => {
     const records = harness([ok(batches(10)), new BaseError(-1, 'down'), ok(batches(2, 50))]);
     records.vm.start();

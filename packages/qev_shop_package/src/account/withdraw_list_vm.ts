@@ -79,8 +79,10 @@ export class WithdrawListVM<T> extends ChangeNotifier {
         try {
           list = this.seams.read(isJsonMap(answer.data) ? answer.data : {}) ?? [];
         } catch (e) {
-          // An unreadable answer leaves the page as it was.
+          // An unreadable answer leaves a shown list as it was; with none shown (the first page, a retry) the
+          // error view says so, as the page would otherwise stay blank without a way to ask again.
           reportGlobalError(e);
+          if (this.loadType !== LoadType.sucess) return this.failed(UNEXPECTED_ANSWER);
           return false;
         }
         if (list.length > 0) this.items = page <= 1 ? list : [...this.items, ...list];
