@@ -28,6 +28,8 @@ export interface WithdrawListSeams<T> {
   showLoading(): void;
   hideLoading(): void;
   performance(durationMs: number): void;
+  /** Says a failed page above the error view. */
+  toast(text: string): void;
   now(): number;
   /** "点击刷新" starts over from page 1 (the records), or asks the failed page again (the orders). */
   retryFromFirst: boolean;
@@ -101,6 +103,7 @@ export class WithdrawListVM<T> extends ChangeNotifier {
   }
 
   private failed(message: string): false {
+    this.seams.toast(message);
     this.message = message;
     this.loadType = LoadType.fail;
     this.notifyListeners();
