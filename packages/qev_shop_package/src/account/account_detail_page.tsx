@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppRouter, cupertinoPageRoute, reportGlobalError, SafeArea, usePageViewModel, useRoute, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { QEVDialogManager, RefreshList, RefreshListController, WindowedRows, colorToCss } from 'qev_ui_package';
+import { QEVDialogManager, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss } from 'qev_ui_package';
 import { StringFormat } from '../utils/string_format';
 import { WidgetFactory } from '../utils/widget_factory';
 import { AccountWithdrawRecordPage } from './account_withdraw_record_page';
@@ -35,6 +35,7 @@ export function defaultBatchSeams(route: BuildContext): WithdrawListSeams<Withdr
     showLoading: loading.show,
     hideLoading: loading.hide,
     performance: (ms) => performance(RECORD_URL, ms),
+    toast: (text) => QEVToast.show(text, route),
     now: () => Date.now(),
     retryFromFirst: true,
   };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppRouter, reportGlobalError, SafeArea, usePageViewModel, useRoute, type BuildContext } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss } from 'qev_ui_package';
+import { QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, textStyleToCss } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { NativeSchemeUrl } from '../utils/schemer_url';
 import { jxBackgroundColor } from '../utils/shop_style';
@@ -25,6 +25,7 @@ export function defaultOrderSeams(withdrawId: number, route: BuildContext): With
     showLoading: loading.show,
     hideLoading: loading.hide,
     performance: (ms) => performance(LIST_URL, ms),
+    toast: (text) => QEVToast.show(text, route),
     now: () => Date.now(),
     retryFromFirst: false,
   };

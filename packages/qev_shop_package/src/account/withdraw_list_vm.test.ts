@@ -11,6 +11,7 @@ const batches = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ 
 function harness(answers: Array<BaseRespons | BaseError>, retryFromFirst = true) {
   const asked: number[] = [];
   const footer: string[] = [];
+  const toasts: string[] = [];
   const vm = new WithdrawListVM({
     request: (page) => {
       asked.push(page);
@@ -21,6 +22,7 @@ function harness(answers: Array<BaseRespons | BaseError>, retryFromFirst = true)
     showLoading: () => {},
     hideLoading: () => {},
     performance: () => {},
+    toast: (text) => toasts.push(text),
     now: () => 0,
     retryFromFirst,
   });
@@ -32,7 +34,7 @@ function harness(answers: Array<BaseRespons | BaseError>, retryFromFirst = true)
   };
   vm.footer = f;
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { vm, asked, footer, settle };
+  return { vm, asked, footer, toasts, settle };
 }
 
 describe('withdrawal records paging', () => {
@@ -66,6 +68,34 @@ describe('withdrawal records paging', () => {
     expect(h.vm.loadType).toBe(LoadType.loading);
     await h.settle();
     expect([h.vm.loadType, h.vm.message]).toEqual([LoadType.fail, '接口异常']);
+    // Each failure is toasted as well as shown in the error view.
+    expect(h.toasts).toEqual(['网络不给力', '接口异常']);
+  });
+
+  it('an unreadable answer keeps a shown list, and where none is shown says "接口异常" with its retry', async () => {
+    const bad = new BaseRespons(10000, 'success', { list: [{ batchId: 'x' }] });
+    const first = harness([bad, ok(batches(2))]);
+    first.vm.start();
+    await first.settle();
+    expect([first.vm.loadType, first.vm.message]).toEqual([LoadType.fail, '接口异常']);
+    first.vm.retry();
+    await first.settle();
+    expect([first.vm.loadType, first.vm.items.length]).toEqual([LoadType.sucess, 2]);
+
+    // A retry answered unreadably does not leave the page without its error view.
+    const retried = harness([new BaseError(-1, 'down'), bad]);
+    retried.vm.start();
+    await retried.settle();
+    retried.vm.retry();
+    await retried.settle();
+    expect([retried.vm.loadType, retried.vm.message]).toEqual([LoadType.fail, '接口异常']);
+
+    const shown = harness([ok(batches(4)), bad]);
+    shown.vm.start();
+    await shown.settle();
+    shown.vm.onRefresh();
+    await shown.settle();
+    expect([shown.vm.loadType, shown.vm.items.length]).toEqual([LoadType.sucess, 4]);
   });
 
   it('records retry from page 1 after a failed pull-up; orders ask the failed page again and append it', async () => {

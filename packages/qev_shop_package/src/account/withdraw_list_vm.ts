@@ -28,6 +28,8 @@ export interface WithdrawListSeams<T> {
   showLoading(): void;
   hideLoading(): void;
   performance(durationMs: number): void;
+  /** Says a failed page above the error view. */
+  toast(text: string): void;
   now(): number;
   /** "点击刷新" starts over from page 1 (the records), or asks the failed page again (the orders). */
   retryFromFirst: boolean;
@@ -79,8 +81,10 @@ export class WithdrawListVM<T> extends ChangeNotifier {
         try {
           list = this.seams.read(isJsonMap(answer.data) ? answer.data : {}) ?? [];
         } catch (e) {
-          // An unreadable answer leaves the page as it was.
+          // An unreadable answer leaves a shown list as it was; with none shown (the first page, a retry) the
+          // error view says so, as the page would otherwise stay blank without a way to ask again.
           reportGlobalError(e);
+          if (this.loadType !== LoadType.sucess) return this.failed(UNEXPECTED_ANSWER);
           return false;
         }
         if (list.length > 0) this.items = page <= 1 ? list : [...this.items, ...list];
@@ -99,6 +103,7 @@ export class WithdrawListVM<T> extends ChangeNotifier {
   }
 
   private failed(message: string): false {
+    this.seams.toast(message);
     this.message = message;
     this.loadType = LoadType.fail;
     this.notifyListeners();

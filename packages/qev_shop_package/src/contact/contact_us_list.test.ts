@@ -50,6 +50,8 @@ describe('contact page', () => {
     vm.init();
     await new Promise((r) => setTimeout(r, 0));
     expect([vm.loadType, vm.message]).toEqual(['fail', '网络不给力']);
+    // The failure is also toasted, above the error view.
+    expect(log).toContain('toast 网络不给力');
     vm.request();
     await new Promise((r) => setTimeout(r, 0));
     expect(vm.groups.map((g) => g.group)).toEqual(['a']);
@@ -57,10 +59,11 @@ describe('contact page', () => {
     vm.callPhone('13812345678');
     expect(log.slice(-2)).toEqual(['launch tel:13812345678', 'click 拨打电话-13812345678']);
 
-    const bad = new ContactUsListVM({ ...vmSeams(), request: () => Promise.resolve(new BaseRespons(10000, '', { pageHint: 5 })) });
+    const toasts: string[] = [];
+    const bad = new ContactUsListVM({ ...vmSeams(), toast: (t) => toasts.push(t), request: () => Promise.resolve(new BaseRespons(10000, '', { pageHint: 5 })) });
     bad.init();
     await new Promise((r) => setTimeout(r, 0));
-    expect(bad.loadType).toBe('fail');
+    expect([bad.loadType, toasts]).toEqual(['fail', ['接口异常']]);
   });
 });
 

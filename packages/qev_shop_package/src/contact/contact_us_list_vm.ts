@@ -73,7 +73,9 @@ export class ContactUsListVM extends ChangeNotifier {
     );
   }
 
+  /** A failed load is toasted and shown in the error view, whose "点击刷新" asks again. */
   private fail(message: string): void {
+    this.seams.toast(message);
     this.message = message;
     this.loadType = LoadType.fail;
     this.notifyListeners();
