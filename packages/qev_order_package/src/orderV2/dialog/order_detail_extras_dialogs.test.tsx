@@ -250,7 +250,7 @@ describe('the bar buttons of the extras', () => {
       freeProjectList: [],
       getFreeProjectList: (cb: (ok: boolean, list: unknown[], message: string, on: boolean) => void) => cb(true, [], '', false),
       getRenewDepositProduct: (cb: (ok: boolean, message: string, list: unknown[]) => void) => cb(true, '', []),
-      queryCarWasherType: (cb: (ok: boolean, message: string, list: unknown[]) => void) => cb(false, '洗车机离线', []),
+      queryCarWasherType: (cb: (ok: boolean, message: string, list: unknown[]) => void) => cb(true, '', []),
     } as unknown as OrderDetailVMV2;
     const features = orderDetailExtrasFeatures(vm, ui);
     features.addFreeGift();
@@ -264,5 +264,12 @@ describe('the bar buttons of the extras', () => {
     const vm = { getFreeProjectList: (cb: (ok: boolean, list: null, message: string, on: boolean) => void) => cb(false, null, '网络异常', false) } as unknown as OrderDetailVMV2;
     orderDetailExtrasFeatures(vm, ui).addFreeGift();
     expect(log).toEqual(['toast 网络异常']);
+  });
+
+  it('a failed washer query leaves the telling to the view model: no "no washers" toast over its message', () => {
+    const { ui, log } = recordingUi();
+    const vm = { queryCarWasherType: (cb: (ok: boolean, message: string, list: unknown[]) => void) => cb(false, '网络异常', []) } as unknown as OrderDetailVMV2;
+    orderDetailExtrasFeatures(vm, ui).startCarWasher();
+    expect(log).toEqual([]);
   });
 });

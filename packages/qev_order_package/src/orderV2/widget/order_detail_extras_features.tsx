@@ -81,7 +81,9 @@ export function orderDetailExtrasFeatures(vm: OrderDetailVMV2, ui: OrderDetailEx
     ),
     startCarWasher: guarded(() =>
       vm.queryCarWasherType((ok, _message, list) => {
-        if (!ok || list.length === 0) ui.toast(NO_CAR_WASHER_TOAST);
+        // A failed query is told by the view model with its message, never as a shop without washers.
+        if (!ok) return;
+        if (list.length === 0) ui.toast(NO_CAR_WASHER_TOAST);
         else ui.carWasherPicker(list);
       }),
     ),
