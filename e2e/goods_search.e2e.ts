@@ -64,7 +64,22 @@ describe('goods search in the browser', () => {
     expect((await searchBodies(page, NEW)).map((b) => b.page)).toEqual([1, 2, 3]);
     expect((await searchBodies(page, NEW))[0]).toMatchObject({ keyword: '机油', isOnlyShopStock: true, vehicle: { tid: 'TID-880001', vehicleId: 'VH-880001' } });
 
-    await rows.last().click();
+    // A finger's tap once the list has come to rest: a press while it still moves stops it instead of picking.
+    // The last row is brought into the list's view by the wheel, as a person scrolls, then tapped.
+    const lastRow = rows.filter({ hasText: '（第45款）' });
+    await expect
+      .poll(
+        async () => {
+          const row = await lastRow.boundingBox();
+          const view = (await list.boundingBox())!;
+          if (row !== null && row.y >= view.y && row.y + row.height <= view.y + view.height) return true;
+          await page.mouse.wheel(0, 2_000);
+          return false;
+        },
+        { timeout: 20_000, interval: 500 },
+      )
+      .toBe(true);
+    await tap(lastRow);
     const result = await lastResult(page);
     expect(JSON.parse(result.data)).toMatchObject({ pid: 'OL-1045', category: '机油' });
     expect(shell.errors).toEqual([]);

@@ -112,8 +112,18 @@ describe('order lists in the browser', () => {
     const refreshList = tab.locator('[data-refresh-list]');
     const box = (await refreshList.boundingBox())!;
     const fling = () => touchDrag(page, box.x + 180, box.y + box.height - 40, touchSteps(30, 0, -60), { stepMs: 0 });
-    await fling();
-    await expect.poll(() => held.length).toBe(1);
+    const flingUntil = async (asked: () => Promise<number>) =>
+      expect
+        .poll(
+          async () => {
+            // A fling the busy page took as a slow drag asks for nothing: fling again until the next page is asked for.
+            if ((await asked()) === 0 && (await refreshList.getAttribute('data-footer-status')) === 'idle') await fling();
+            return asked();
+          },
+          { timeout: 30_000, interval: 1_000 },
+        )
+        .toBe(1);
+    await flingUntil(async () => held.length);
     await tap(home.locator('[data-order-list-entry="filter"]'));
     await tap(home.locator('[data-drawer-order-type="1"]'));
     await tap(home.locator('[data-order-list-drawer]').getByRole('button', { name: '确定' }));
@@ -125,8 +135,7 @@ describe('order lists in the browser', () => {
     // The old page comes late and changes nothing; the footer no longer waits for it.
     held.forEach((r) => r());
     await expect.poll(() => refreshList.getAttribute('data-footer-status')).toBe('idle');
-    await fling();
-    await expect.poll(() => storeLoads(2)).toBe(1);
+    await flingUntil(() => storeLoads(2));
     await expect.poll(() => rowCount(tab)).toBeGreaterThan(10);
     expect(shell.errors).toEqual([]);
     await shell.close();
