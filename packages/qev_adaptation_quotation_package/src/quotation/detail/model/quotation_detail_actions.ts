@@ -90,7 +90,8 @@ export async function quoteSheetPush(
   await quoteSheetPushRequest({ source: 'APP', quoteSheetId: vm.offerOrderId, confirmTypes }, (success, message, model) => {
     hideLoading();
     if (vm.disposed) return;
-    if (needShowToast) toast(context, message);
+    // A caller that shows the answer's prompt itself still hears why a push failed: the user would see nothing else.
+    if (needShowToast || !success) toast(context, message);
     callback(success, model);
   });
 }

@@ -574,6 +574,12 @@ describe('small state', () => {
     expect([ok, model.prompt.content, toasts]).toEqual([true, 'x', ['发送成功']]);
     await answerOf((cb) => vm.quoteSheetPush(cb, [6], page, { needShowToast: false }));
     expect(toasts).toEqual(['发送成功']);
+    // Told not to, a failed push still says why: refused by the server, or answered as not pushed.
+    for (const answer of [envelope(50001, null, '推送服务繁忙'), envelope(10000, { success: false, message: '企业联系人不存在' })]) {
+      t.on(`${QA}/push`, answer);
+      expect((await answerOf<[boolean]>((cb) => vm.quoteSheetPush(cb, [6], page, { needShowToast: false })))[0]).toBe(false);
+    }
+    expect(toasts).toEqual(['发送成功', '推送服务繁忙', '企业联系人不存在']);
     expect(bodies(`${QA}/push`)[1]).toEqual({ source: 'APP', quoteSheetId: 880123, confirmTypes: [6] });
     t.on(DETAIL, envelope(10000, sheet()));
     const pending = vm.loadData(page);
