@@ -261,6 +261,20 @@ describe('a loading shown for a dialog or sheet goes with it', () => {
       },
     ],
     [
+      "the page's answer while the sheet it opened shows its own loading: the sheet's stays, the page's waiting show goes",
+      async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
+        const pageAnswer = vi.fn();
+        const handlers = QEVLoading.around(page, pageAnswer, { show: null });
+        act(() => QEVLoading.showLoading(sheet));
+        act(() => QEVLoading.showAfterZeroDelay(page));
+        act(() => void handlers());
+        await settle();
+        expect([loadings().map((l) => l.dataset.qevLoading), pageAnswer.mock.calls.length]).toEqual([['full-screen'], 1]);
+        act(() => QEVLoading.hideFor(sheet));
+        expect(loadings()).toHaveLength(0);
+      },
+    ],
+    [
       "shown for the container under a sheet: the sheet's close leaves it up",
       async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
         act(() => QEVLoading.showLoading(page.container));

@@ -241,13 +241,16 @@ export class QEVLoading {
 
   /**
    * The hide of a load made for `context`, for code that shows and hides the loading itself rather than through
-   * `around`: while that page, dialog or sheet is open (and for a container or no context) it is `hide()`; once it
-   * has closed, it removes only what that route put up or still waited to put up (which its close has already
-   * taken), so the late answer of a closed layer leaves a loading the page under it shows since.
+   * `around`: while that page, dialog or sheet is open (and for a container or no context) it is `hide()`, unless
+   * the loading up is another open layer's (a page's answer that comes while a layer it opened shows its own
+   * loading): then, as once it has closed, it removes only what that route put up or still waited to put up, so
+   * the answer of a covered or closed layer leaves the loading another layer shows.
    */
   static hideFor(context: BuildContext): void {
     const route = routeOf(context);
-    if (route?.isPopped) QEVLoading.hideOf(route);
+    const owner = QEVLoading.currentRoute;
+    const anothers = route !== null && owner !== null && owner !== route && !owner.isPopped;
+    if (route !== null && (route.isPopped || anothers)) QEVLoading.hideOf(route);
     else QEVLoading.hide();
   }
 
