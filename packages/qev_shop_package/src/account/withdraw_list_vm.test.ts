@@ -72,7 +72,7 @@ describe('withdrawal records paging', () => {
     expect(h.toasts).toEqual(['网络不给力', '接口异常']);
   });
 
-  it('an unreadable answer keeps a shown list, and where none is shown says "接口异常" with its retry', async () => {
+  it('an unreadable answer keeps a shown list with a toast, and where none is shown says "接口异常" with its retry', async () => {
     const bad = new BaseRespons(10000, 'success', { list: [{ batchId: 'x' }] });
     const first = harness([bad, ok(batches(2))]);
     first.vm.start();
@@ -90,12 +90,15 @@ describe('withdrawal records paging', () => {
     await retried.settle();
     expect([retried.vm.loadType, retried.vm.message]).toEqual([LoadType.fail, '接口异常']);
 
-    const shown = harness([ok(batches(4)), bad]);
+    // A shown list stays, and the failed refresh or pull-up is still told by a toast.
+    const shown = harness([ok(batches(10)), bad, bad]);
     shown.vm.start();
     await shown.settle();
     shown.vm.onRefresh();
     await shown.settle();
-    expect([shown.vm.loadType, shown.vm.items.length]).toEqual([LoadType.sucess, 4]);
+    shown.vm.onLoading();
+    await shown.settle();
+    expect([shown.vm.loadType, shown.vm.items.length, shown.toasts, shown.footer.at(-1)]).toEqual([LoadType.sucess, 10, ['接口异常', '接口异常'], 'failed']);
   });
 
   it('records retry from page 1 after a failed pull-up; orders ask the failed page again and append it', async () => {

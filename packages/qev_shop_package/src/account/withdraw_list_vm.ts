@@ -81,10 +81,12 @@ export class WithdrawListVM<T> extends ChangeNotifier {
         try {
           list = this.seams.read(isJsonMap(answer.data) ? answer.data : {}) ?? [];
         } catch (e) {
-          // An unreadable answer leaves a shown list as it was; with none shown (the first page, a retry) the
-          // error view says so, as the page would otherwise stay blank without a way to ask again.
+          // An unreadable answer leaves a shown list as it was, and a toast says the page failed; with none shown
+          // (the first page, a retry) the error view says so, as the page would otherwise stay blank without a way
+          // to ask again.
           reportGlobalError(e);
           if (this.loadType !== LoadType.sucess) return this.failed(UNEXPECTED_ANSWER);
+          this.seams.toast(UNEXPECTED_ANSWER);
           return false;
         }
         if (list.length > 0) this.items = page <= 1 ? list : [...this.items, ...list];
