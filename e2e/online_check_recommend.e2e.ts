@@ -35,6 +35,32 @@ describe('recommendations and the check-item search in the browser', () => {
     await shell.close();
   });
 
+  it('by finger and an input method: pinyin being composed is not searched; the committed characters are, once', async () => {
+    const shell = await launchedExample('/jx_vanto_router/onlineCheck/search', '检查项搜索：输入关键词（如“检查”）按分组查看结果');
+    const { page } = shell;
+    const search = phone(page).getByTestId('online-check-search');
+    const field = search.locator('input');
+    const conditions: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/item-group-search')) conditions.push(url.searchParams.get('condition') ?? '');
+    });
+    await tap(field);
+    await expect.poll(() => hasFocus(field), { timeout: 10_000 }).toBe(true);
+    const ime = await page.context().newCDPSession(page);
+    for (const text of ['j', 'jian', 'jiancha']) await ime.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
+    await expect.poll(() => field.inputValue()).toBe('jiancha');
+    // The composition stays open well past the search's wait: nothing of it may be searched.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(conditions).toEqual([]);
+    await ime.send('Input.insertText', { text: '检查' });
+    await search.getByText('查看更多检查项结果').waitFor();
+    await expect.poll(() => field.inputValue()).toBe('检查');
+    expect(conditions).toEqual(['检查']);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('by finger: a tap on the top bar\'s free space closes the keyboard; emptying the field under an opened group brings the history back', async () => {
     const shell = await openShell();
     const { page } = shell;
