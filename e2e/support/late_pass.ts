@@ -145,12 +145,15 @@ function restTexts(page: Page): Promise<string[]> {
     const layers = [...document.querySelectorAll<HTMLElement>('[data-testid="module-root"] [data-router-view] > [data-container]')].slice(1);
     const split = (el: HTMLElement) => el.innerText.split('\n').map((l) => l.trim()).filter((l) => l.length > 0);
     const toasts = layers.flatMap((el) => [...el.querySelectorAll<HTMLElement>('[data-qev-toast]')].flatMap(split));
+    // The kit list's pull-down header, out of sight above the list at rest: its state ("刷新完成" for a while after
+    // a refresh, then "下拉刷新") follows the time since the last load, in whatever words the page gives it.
+    const headers = layers.flatMap((el) => [...el.querySelectorAll<HTMLElement>('[data-refresh-list-header]')].flatMap(split));
     const lines = layers.flatMap(split);
-    for (const t of toasts) {
+    for (const t of [...toasts, ...headers]) {
       const i = lines.indexOf(t);
       if (i >= 0) lines.splice(i, 1);
     }
-    // The pull-down header's state and a countdown's day cell change with time, not with the data.
+    // The pull-down headers pages draw themselves and a countdown's day cell change with time, not with the data.
     const chrome = new Set(['下拉刷新...', '释放加载...', '释放刷新...', '正在加载...', '正在刷新...', '加载完成...', '刷新完成...', '加载失败...']);
     return lines
       .filter((l) => !chrome.has(l) && !/^\d+天$/.test(l))
