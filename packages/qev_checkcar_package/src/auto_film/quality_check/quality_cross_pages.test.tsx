@@ -78,6 +78,21 @@ describe('the cross-check sub pages in the node', () => {
     expect(t.sent(EmployeePaths.list)).toHaveLength(0);
   });
 
+  it('a waiting page not loaded says why with its reload, not the waiting text; the reload shows the inspector', async () => {
+    t.override((request) => (String(request['path']).endsWith('/wait-cross-check-data') ? transportError('网络不可用') : undefined));
+    openNodeContainer(film(FILM_SEED.qualityWaiting));
+    const page = await screen.findByTestId('waiting-cross-check', {}, { timeout: 5000 });
+    await within(page).findByRole('button', { name: '点击刷新' });
+    expect(within(page).getByText('网络不可用')).toBeTruthy();
+    expect(within(page).queryByText('待施工技师完成交叉质检')).toBeNull();
+    expect(within(page).queryByText(/去派工/)).toBeNull();
+    t.override(null);
+    fireEvent.click(within(page).getByRole('button', { name: '点击刷新' }));
+    await within(page).findByText('待施工技师完成交叉质检');
+    expect(within(page).getByText('张伟')).toBeTruthy();
+    expect(within(page).queryByRole('button', { name: '点击刷新' })).toBeNull();
+  });
+
   it('no items: "查看质检结果" asks for the result and the node shows it', async () => {
     openNodeContainer(film(FILM_SEED.crossNoItems));
     const page = await screen.findByTestId('cross-check-page', {}, { timeout: 5000 });

@@ -33,6 +33,11 @@ export class WaitingCrossCheckFlow extends QualityPageNotifier {
     });
   }
 
+  /** Nothing was ever read: the page says why, with a reload, instead of the waiting text and an empty inspector. */
+  get loadFailed(): boolean {
+    return this.vm.crossCheckModel === null && this.vm.loadError !== null;
+  }
+
   pullRefresh(): void {
     this.nodePage.refresh();
   }
@@ -54,7 +59,9 @@ export function WaitingCrossCheckWidget({ checkId, nodePage, handle }: QualitySu
   return (
     <div data-testid="waiting-cross-check" style={{ flex: 1, minHeight: 0 }}>
       <NodeRefreshList onPull={() => flow.pullRefresh()}>
-        {flow.isLoaded ? (
+        {flow.isLoaded && flow.loadFailed ? (
+          <QEVEmpty errorMessage={flow.vm.loadError ?? ''} backgroundColor={0x00000000} topHeight={116} onPressed={() => flow.loadData()} />
+        ) : flow.isLoaded ? (
           <>
             {/* The assign button shows here too, but does nothing. */}
             <QualityCheckHeaderWidget employeeName={flow.vm.crossCheckModel?.checkPerson.employeeName ?? null} status={NodeCheckStatus.CrossCheckChecking} />
