@@ -290,8 +290,8 @@ describe('part-repair equity', () => {
   });
 
   it.each([
-    ['init', ORDER_ACTION_SEED.continueInstall, SBC_EQUITY_PATH, (vm: OrderDetailVMV2, cb: (...args: never[]) => void) => vm.getSbcEquity(cb)],
-    ['repair', ORDER_ACTION_SEED.repairToSubmit, SBC_EQUITY_REPAIR_PATH, (vm: OrderDetailVMV2, cb: (...args: never[]) => void) => vm.getSbcEquityRepair(cb)],
+    ['init', ORDER_ACTION_SEED.continueInstall, SBC_EQUITY_PATH, (vm: OrderDetailVMV2, cb: (ok: boolean, message: string, model: unknown) => void) => vm.getSbcEquity(cb)],
+    ['repair', ORDER_ACTION_SEED.repairToSubmit, SBC_EQUITY_REPAIR_PATH, (vm: OrderDetailVMV2, cb: (ok: boolean, message: string, model: unknown) => void) => vm.getSbcEquityRepair(cb)],
   ] as const)('the %s request: a refusal and a lost request each call back their message and toast it once', async (_name, orderNo, path, ask) => {
     const { vm, loadAfter } = await loaded(orderNo);
     const callback = vi.fn();
