@@ -289,17 +289,22 @@ describe('part-repair equity', () => {
     });
   });
 
-  it('a refusal calls back its message and toasts it once; a transport error calls back without a toast', async () => {
-    const { vm, loadAfter } = await loaded(ORDER_ACTION_SEED.continueInstall);
+  it.each([
+    ['init', ORDER_ACTION_SEED.continueInstall, SBC_EQUITY_PATH, (vm: OrderDetailVMV2, cb: (ok: boolean, message: string, model: unknown) => void) => vm.getSbcEquity(cb)],
+    ['repair', ORDER_ACTION_SEED.repairToSubmit, SBC_EQUITY_REPAIR_PATH, (vm: OrderDetailVMV2, cb: (ok: boolean, message: string, model: unknown) => void) => vm.getSbcEquityRepair(cb)],
+  ] as const)('the %s request: a refusal and a lost request each call back their message and toast it once', async (_name, orderNo, path, ask) => {
+    const { vm, loadAfter } = await loaded(orderNo);
     const callback = vi.fn();
-    t.override((r) => (r.path === SBC_EQUITY_PATH ? businessFailure(30003, '权益已失效') : undefined));
-    await vm.getSbcEquity(callback);
+    t.override((r) => (r.path === path ? businessFailure(30003, '权益已失效') : undefined));
+    await ask(vm, callback);
     expect(callback).toHaveBeenLastCalledWith(false, '权益已失效', null);
     expect([vm.errorMessage, overlays.toasts]).toEqual(['权益已失效', ['权益已失效']]);
-    t.override((r) => (r.path === SBC_EQUITY_PATH ? transportError('网络异常') : undefined));
-    await vm.getSbcEquity(callback);
+    t.override((r) => (r.path === path ? transportError('网络异常') : undefined));
+    await ask(vm, callback);
     expect(callback).toHaveBeenLastCalledWith(false, '网络异常', null);
-    expect([vm.errorMessage, overlays.toasts.length, loadAfter.mock.calls.length]).toEqual(['网络异常', 1, 0]);
+    // The payment tap got no page: the user is told why, and the page is not refreshed.
+    expect([vm.errorMessage, overlays.toasts, loadAfter.mock.calls.length]).toEqual(['网络异常', ['权益已失效', '网络异常'], 0]);
+    expect(overlays.events.at(-1)).toBe('hide');
   });
 });
 

@@ -339,6 +339,8 @@ function equityRequest<T>(
     onError: (error) => {
       info(`${name}_data:  `, error.erroMsg);
       failed(error.erroMsg);
+      // The payment tap stops here: a lost request is told, never left looking like a tap that did nothing.
+      toast(vm, error.erroMsg);
     },
     onAnswer: (answer: BaseRespons, sent: BaseRequest) => {
       vm.trackNetwork(sent, answer, name);

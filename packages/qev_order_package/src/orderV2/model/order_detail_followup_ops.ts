@@ -117,13 +117,19 @@ export async function enableDocShieldPopup(vm: OrderDetailVMV2, docIds: readonly
     method: RequestMehod.post,
     params: body,
     loading: true,
+    // The user ticked "don't show again" and closed the dialog: a shield that did not take is told, or the
+    // documents would come back with no word on why.
     onError: (error) => {
       vm.errorMessage = error.erroMsg;
+      if (error.erroMsg !== '') kitToast(vm, error.erroMsg);
     },
     onAnswer: (answer, request) => {
       vm.trackNetwork(request, answer, 'enableDocShieldPopup');
       if (answer.success) log('enableDocShieldPopup', '_data:', answer.data);
-      else vm.errorMessage = answer.message;
+      else {
+        vm.errorMessage = answer.message;
+        if (answer.message !== '') kitToast(vm, answer.message);
+      }
       vm.loadAfter();
     },
   });

@@ -168,6 +168,18 @@ describe('the document frame', () => {
     await run(() => vm.getOrderDetailDocFrameInfo((...args) => calls.push(args)));
     expect(calls[0][2]).toMatchObject({ constructionStandardList: [], installationGuideList: [] });
   });
+
+  it.each([
+    ['a refused shield', businessFailure(50002, '屏蔽失败'), '屏蔽失败', 1],
+    ['a lost shield', transportError('网络不可用'), '网络不可用', 0],
+  ])('%s keeps its message and tells it, so the ticked box is not taken as done', async (_name, answer, message, refreshes) => {
+    const { vm, loadAfter } = await loaded(ORDER_FOLLOWUP_SEED.knowledge);
+    t.override((request) => (request.path === DOC_SHIELD_PATH ? answer : undefined));
+    const before = loadAfter.mock.calls.length;
+    await run(() => vm.enableDocShieldPopup(['5101']));
+    expect([vm.errorMessage, overlays.toasts, loadAfter.mock.calls.length - before]).toEqual([message, [message], refreshes]);
+    expect(overlays.events.at(-1)).toBe('hide');
+  });
 });
 
 describe('the knowledge page and the pop-up events', () => {
