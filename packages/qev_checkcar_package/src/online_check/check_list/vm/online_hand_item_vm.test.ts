@@ -103,16 +103,16 @@ describe('loading', () => {
   it.each([
     ['create mode, its words refused', createArgs, '处理标签加载失败'],
     ['edit mode, its item missing', { ...editArgs, itemId: 5299 }, '自定义检查项不存在'],
-  ] as const)('%s: a retry from the failure view that fails again toasts its message; the first failure only shows the view', async (_mode, args, message) => {
+  ] as const)('%s: every failed load toasts its message beside the failure view, the first one and a retry that fails again', async (_mode, args, message) => {
     t = createOnlineCheckTestHost();
     if (args.itemId === null) handState().wordsAnswer = false;
     const vm = new OnlineHandItemVM(args, recorder().seams);
     vm.start();
     await settle();
-    expect([vm.loadState, toasts()]).toEqual([HandItemLoadState.failed, []]);
+    expect([vm.loadState, toasts()]).toEqual([HandItemLoadState.failed, [message]]);
     vm.load();
     await settle();
-    expect([vm.loadState, toasts()]).toEqual([HandItemLoadState.failed, [message]]);
+    expect([vm.loadState, toasts()]).toEqual([HandItemLoadState.failed, [message, message]]);
   });
 
   it('edit mode fills the form from the item and selects its word; a missing item fails with the message', async () => {

@@ -119,16 +119,16 @@ export class OnlineHandItemVM extends ChangeNotifier {
 
   /** Words first, then (when editing) the item; the shown view stays until the new result arrives. */
   load(): void {
-    // A retry from the failure view: the view stands as it was, so a failure again is said in a toast.
-    const retrying = this.loadState === HandItemLoadState.failed;
-    const failedAgain = () => {
-      if (retrying && this.loadState === HandItemLoadState.failed) checkToast(this.errorMessage, this.context);
+    // A failed load is said in a toast as well as on the failure view (a retry that fails again leaves the
+    // view as it stood, so the toast is what tells the user it was tried).
+    const toastFailure = () => {
+      if (this.loadState === HandItemLoadState.failed) checkToast(this.errorMessage, this.context);
     };
     this.getWordList((words) => {
       this.wordsList = words ?? [];
       if (this.isCreate) {
         this.loadState = this.wordsList.length > 0 ? HandItemLoadState.shown : HandItemLoadState.failed;
-        failedAgain();
+        toastFailure();
       } else {
         this.getUserDefineDetail((model) => {
           this.model = model;
@@ -139,7 +139,7 @@ export class OnlineHandItemVM extends ChangeNotifier {
           const word = model ? this.wordsList.find((w) => w.code === model.resultWordCode) : undefined;
           if (word) word.select = true;
           this.loadState = model ? HandItemLoadState.shown : HandItemLoadState.failed;
-          failedAgain();
+          toastFailure();
           this.formVersion++;
           this.notifyListeners();
         });
