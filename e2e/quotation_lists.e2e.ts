@@ -1,5 +1,7 @@
+import type { Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { tap } from './support/finger';
+import { hostCalls, hostCallsAnswered, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
@@ -27,6 +29,69 @@ describe('quote-sheet lists in the browser', () => {
     await phone(page).getByTestId('quotation-history-action').click();
     const history = phone(page).getByTestId('quotation-history-page');
     await history.getByText('新建报价单').waitFor();
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  // The list reloads as it shows again; the history opened again over it, before that reload's answer, shows its own
+  // loading until its own answer, whichever of the two answers first, and nothing is left up after both.
+  it.each([
+    ['the list answers first', ['list', 'history'] as const],
+    ['the history answers first', ['history', 'list'] as const],
+  ])("the history opened over the list's held reload keeps its loading to its own answer: %s", async (_case, order) => {
+    const shell = await openShell(routeQuery('/jx_vanto_router/businessQuotation/list', { receiveId: 9001 }), { hasTouch: true });
+    const { page } = shell;
+    const list = phone(page).getByTestId('quotation-list-page');
+    const history = phone(page).getByTestId('quotation-history-page');
+    const loading = phone(page).locator('[data-qev-loading]');
+    await list.getByText('沪A12345').waitFor();
+    await expect.poll(() => loading.count(), { timeout: 15_000 }).toBe(0);
+    await tap(phone(page).getByTestId('quotation-history-action'));
+    await history.getByText('新建报价单').waitFor();
+    await expect.poll(() => loading.count(), { timeout: 15_000 }).toBe(0);
+
+    const held = { list: [] as Route[], history: [] as Route[] };
+    const isPageList = (url: URL) => url.pathname.startsWith('/gw/') && url.pathname.endsWith('/quoteSheet/query/pageList');
+    let holding = true;
+    const hold = (route: Route) => {
+      if (holding) held[JSON.stringify(route.request().postDataJSON() ?? {}).includes('"month"') ? 'history' : 'list'].push(route);
+      else void route.continue().catch(() => undefined);
+    };
+    await page.route(isPageList, hold);
+    // The system back: the list shows again and asks for its first page; then the history again over it.
+    await page.keyboard.press('Escape');
+    await history.waitFor({ state: 'detached' });
+    await expect.poll(() => held.list.length, { timeout: 15_000 }).toBe(1);
+    await tap(phone(page).getByTestId('quotation-history-action'));
+    await expect.poll(() => held.history.length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => loading.count(), { timeout: 15_000 }).toBe(1);
+    holding = false;
+
+    const answer = async (which: 'list' | 'history') => {
+      await held[which].pop()!.continue();
+      const mine = (a: any) => String(a.path).endsWith('/quoteSheet/query/pageList') && ('month' in (a.params ?? {})) === (which === 'history');
+      await expect.poll(() => hostCallsAnswered(page, 'qev_network_plugin', 'network', mine), { timeout: 15_000 }).toBe(true);
+      await frames(page);
+    };
+    await answer(order[0]);
+    if (order[0] === 'list') {
+      // The covered list's answer leaves the history's loading: the history still waits for its own.
+      expect(await loading.count()).toBe(1);
+      expect(await history.getByText('新建报价单').count()).toBe(0);
+    } else {
+      // The history has its answer: nothing is left over it while the list under it still waits.
+      await history.getByText('新建报价单').waitFor();
+      expect(await loading.count()).toBe(0);
+    }
+    await answer(order[1]);
+    await history.getByText('新建报价单').waitFor();
+    expect(await loading.count()).toBe(0);
+    // Back on the list: nothing is left up there either, and its rows are those of its answer.
+    await page.keyboard.press('Escape');
+    await history.waitFor({ state: 'detached' });
+    await expect.poll(() => rowCount(list), { timeout: 15_000 }).toBe(10);
+    await expect.poll(() => loading.count(), { timeout: 15_000 }).toBe(0);
+    await page.unroute(isPageList, hold);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
@@ -92,3 +157,8 @@ describe('quote-sheet lists in the browser', () => {
     await shell.close();
   });
 });
+
+/** Two frames of the page drawn: what an answer handled just before them has put on the screen is there. */
+function frames(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}

@@ -275,6 +275,61 @@ describe('a loading shown for a dialog or sheet goes with it', () => {
       },
     ],
     [
+      "the page's loading up, a sheet over it shows its own: the page's answer leaves the sheet's until the sheet's answer",
+      async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
+        const pageAnswer = QEVLoading.around(page, () => {});
+        await settle();
+        let sheetAnswer = () => {};
+        act(() => void (sheetAnswer = QEVLoading.around(sheet, () => {}, { show: (c) => QEVLoading.show(c, { text: '加载中' }) })));
+        expect(loadings().map((l) => [l.dataset.qevLoading, l.textContent])).toEqual([['box', '加载中']]);
+        act(() => void pageAnswer());
+        expect(loadings().map((l) => l.dataset.qevLoading)).toEqual(['box']);
+        act(() => void sheetAnswer());
+        expect([loadings().length, QEVLoading.isShowing]).toEqual([0, false]);
+      },
+    ],
+    [
+      "the page's loading up, a sheet over it shows its own: the sheet's answer first leaves nothing over it, the page's after neither",
+      async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
+        const pageAnswer = QEVLoading.around(page, () => {});
+        await settle();
+        const sheetAnswer = QEVLoading.around(sheet, () => {});
+        await settle();
+        act(() => void sheetAnswer());
+        expect(loadings()).toHaveLength(0);
+        act(() => void pageAnswer());
+        closeSheet(sheet);
+        expect([loadings().length, QEVLoading.isShowing]).toEqual([0, false]);
+      },
+    ],
+    [
+      "the page's loading up, a sheet over it shows its own and is closed while both wait: the page's comes back until its answer",
+      async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
+        const pageAnswer = QEVLoading.around(page, () => {});
+        await settle();
+        let sheetAnswer = () => {};
+        act(() => void (sheetAnswer = QEVLoading.around(sheet, () => {}, { show: (c) => QEVLoading.show(c, { text: '加载中' }) })));
+        closeSheet(sheet);
+        expect(loadings().map((l) => [l.dataset.qevLoading, l.textContent])).toEqual([['full-screen', '']]);
+        act(() => void sheetAnswer());
+        expect(loadings()).toHaveLength(1);
+        act(() => void pageAnswer());
+        expect([loadings().length, QEVLoading.isShowing]).toEqual([0, false]);
+      },
+    ],
+    [
+      "the page's own zero-delay show under a sheet's loading: brought back by the sheet's close, its own hide still takes it",
+      async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
+        const hidePage = QEVLoading.afterZeroDelay(() => QEVLoading.showLoading(page), page);
+        await settle();
+        act(() => QEVLoading.show(sheet));
+        closeSheet(sheet);
+        expect(loadings().map((l) => l.dataset.qevLoading)).toEqual(['full-screen']);
+        act(() => hidePage());
+        expect([loadings().length, QEVLoading.isShowing]).toEqual([0, false]);
+      },
+    ],
+    [
       "shown for the container under a sheet: the sheet's close leaves it up",
       async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
         act(() => QEVLoading.showLoading(page.container));
@@ -288,7 +343,7 @@ describe('a loading shown for a dialog or sheet goes with it', () => {
       async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
         const handlers = QEVLoading.around(page, () => {});
         await settle();
-        // The sheet's show is dropped while the page's shows: the one up is still the page's.
+        // The sheet's show takes the place of the page's; the sheet's close brings the page's back.
         act(() => QEVLoading.showLoading(sheet));
         expect(loadings()).toHaveLength(1);
         closeSheet(sheet);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppRoute, Overlay, OverlayEntry, useMediaQuery, type BuildContext } from 'platform';
+import { AppRoute, AppRouter, Overlay, OverlayEntry, useMediaQuery, type BuildContext } from 'platform';
 import { APPPlatform, QEVUtilsPackage, appPlatformToString } from 'qev_utils_package';
 import { JXIcon, colorToCss, jxGlyph } from '../theme';
 import { LOADING_IMAGES, loadingImageUrl } from './loading_images';
@@ -121,7 +121,8 @@ function whenRouteLeaves(route: AppRoute, left: () => void): () => void {
 
 /**
  * The spinner over the page while something loads. One at a time: a loading requested while one shows is
- * dropped, so nested shows need one `hide()`. It stays until `hide()`, or until the page, dialog or sheet it
+ * dropped, so nested shows need one `hide()`; but one requested for a layer over the page whose loading shows takes
+ * its place, and the page's comes back if that layer closes while the page still waits. It stays until `hide()`, or until the page, dialog or sheet it
  * was shown for (a route given as the context) is closed: a layer closed while it loads takes its loading and
  * its shows still waiting for their zero delay with it, and a show for a closed layer shows nothing.
  */
@@ -131,6 +132,15 @@ export class QEVLoading {
   private static currentRoute: AppRoute | null = null;
   /** Shows waiting for their zero delay, with the route each was asked for. */
   private static readonly scheduled = new Map<ReturnType<typeof setTimeout>, AppRoute | null>();
+  /** What shows the current loading again (for the layer it was shown for). */
+  private static currentShow: (() => void) | null = null;
+  /** Which show put the current loading up: the same for it shown again, so that show's own hide still takes it. */
+  private static currentShown: object | null = null;
+  /**
+   * By the layer whose loading took the place of the loading of the page under it: that page, and what shows its
+   * loading again when the layer closes while the page still waits.
+   */
+  private static readonly covered = new Map<AppRoute, { route: AppRoute; show: () => void }>();
   /** The routes that own the current loading or a waiting show, each with the remover of its watch. */
   private static readonly watched = new Map<AppRoute, () => void>();
 
@@ -161,10 +171,22 @@ export class QEVLoading {
 
   /** Puts any content into the overlay as the loading. */
   static showHud(context: BuildContext, content: ReactNode, { isFullScreen = false }: { isFullScreen?: boolean } = {}): void {
-    if (QEVLoading.current?.visible) return;
+    QEVLoading.putHud(context, content, isFullScreen, {});
+  }
+
+  private static putHud(context: BuildContext, content: ReactNode, isFullScreen: boolean, shown: object): void {
     const route = routeOf(context);
     // Closed before its loading came up: nothing to wait for on a layer that has gone.
     if (route?.isPopped) return;
+    if (QEVLoading.current?.visible) {
+      const under = QEVLoading.currentRoute;
+      const again = QEVLoading.currentShow;
+      if (route === null || under === null || again === null || !QEVLoading.liesOver(route, under)) return;
+      // A layer over the page whose loading shows: its loading is the one to see now.
+      QEVLoading.removeCurrent();
+      QEVLoading.unwatchIfIdle(under);
+      QEVLoading.covered.set(route, { route: under, show: again });
+    }
     const overlayEntry = new OverlayEntry({
       builder: () => <LoadingArea isFullScreen={isFullScreen}>{content}</LoadingArea>,
     });
@@ -172,6 +194,8 @@ export class QEVLoading {
       const entry = new HudEntry(Overlay.of(context), overlayEntry);
       QEVLoading.current = entry;
       QEVLoading.currentRoute = route;
+      QEVLoading.currentShow = () => QEVLoading.putHud(context, content, isFullScreen, shown);
+      QEVLoading.currentShown = shown;
       entry.show();
       if (route) QEVLoading.watch(route);
     } catch (e) {
@@ -190,19 +214,19 @@ export class QEVLoading {
    */
   static afterZeroDelay(show: () => void, context?: BuildContext): () => void {
     const route = routeOf(context);
-    let put: HudEntry | null = null;
+    let put: object | null = null;
     const timer = setTimeout(() => {
       QEVLoading.scheduled.delete(timer);
       const before = QEVLoading.current;
       show();
-      if (QEVLoading.current !== before) put = QEVLoading.current;
+      if (QEVLoading.current !== before) put = QEVLoading.currentShown;
       if (route) QEVLoading.unwatchIfIdle(route);
     }, 0);
     QEVLoading.scheduled.set(timer, route);
     if (route) QEVLoading.watch(route);
     return () => {
       if (QEVLoading.scheduled.delete(timer)) clearTimeout(timer);
-      else if (put !== null && QEVLoading.current === put) QEVLoading.removeCurrent();
+      else if (put !== null && QEVLoading.currentShown === put) QEVLoading.removeCurrent();
       put = null;
       if (route) QEVLoading.unwatchIfIdle(route);
     };
@@ -258,6 +282,7 @@ export class QEVLoading {
   static hide(): void {
     for (const t of QEVLoading.scheduled.keys()) clearTimeout(t);
     QEVLoading.scheduled.clear();
+    QEVLoading.covered.clear();
     QEVLoading.removeCurrent();
     for (const stop of QEVLoading.watched.values()) stop();
     QEVLoading.watched.clear();
@@ -268,21 +293,40 @@ export class QEVLoading {
     return QEVLoading.current?.visible ?? false;
   }
 
-  /** Removes what `route` put up or still waits to put up; a loading of anyone else stays. */
-  private static hideOf(route: AppRoute): void {
+  /**
+   * Removes what `route` put up or still waits to put up; a loading of anyone else stays. When the route has `left`
+   * and its loading took the place of the page's under it, the page's comes back if the page still waits.
+   */
+  private static hideOf(route: AppRoute, left = false): void {
     for (const [t, owner] of QEVLoading.scheduled) {
       if (owner !== route) continue;
       clearTimeout(t);
       QEVLoading.scheduled.delete(t);
     }
+    for (const [layer, { route: under }] of QEVLoading.covered) if (under === route) QEVLoading.covered.delete(layer);
     if (QEVLoading.currentRoute === route) QEVLoading.removeCurrent();
+    const covered = QEVLoading.covered.get(route);
+    if (left) QEVLoading.covered.delete(route);
     QEVLoading.unwatchIfIdle(route);
+    if (left && covered && QEVLoading.current === null && covered.route.container?.routes.includes(covered.route)) covered.show();
+  }
+
+  /** Whether `layer` lies over `page`: above it in the same stack, or in a container opened over the page's. */
+  private static liesOver(layer: AppRoute, page: AppRoute): boolean {
+    const container = page.container;
+    if (layer === page || page.isPopped || container === null || layer.container === null) return false;
+    if (layer.container === container) return container.routes.indexOf(layer) > container.routes.indexOf(page);
+    const containers = AppRouter.containers;
+    const below = containers.indexOf(container);
+    return below >= 0 && containers.indexOf(layer.container) > below;
   }
 
   private static removeCurrent(): void {
     QEVLoading.current?.hide();
     QEVLoading.current = null;
     QEVLoading.currentRoute = null;
+    QEVLoading.currentShow = null;
+    QEVLoading.currentShown = null;
   }
 
   private static watch(route: AppRoute): void {
@@ -291,14 +335,14 @@ export class QEVLoading {
       route,
       whenRouteLeaves(route, () => {
         QEVLoading.watched.delete(route);
-        QEVLoading.hideOf(route);
+        QEVLoading.hideOf(route, true);
       }),
     );
   }
 
   /** Stops watching a route that owns neither the current loading nor a waiting show. */
   private static unwatchIfIdle(route: AppRoute): void {
-    if (QEVLoading.currentRoute === route) return;
+    if (QEVLoading.currentRoute === route || QEVLoading.covered.has(route)) return;
     for (const owner of QEVLoading.scheduled.values()) if (owner === route) return;
     QEVLoading.watched.get(route)?.();
     QEVLoading.watched.delete(route);
