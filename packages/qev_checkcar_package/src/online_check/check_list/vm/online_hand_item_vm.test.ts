@@ -115,6 +115,15 @@ describe('loading', () => {
     expect([vm.loadState, toasts()]).toEqual([HandItemLoadState.failed, [message, message]]);
   });
 
+  it('edit mode whose words are refused shows the item and toasts the words\' message once', async () => {
+    t = createOnlineCheckTestHost();
+    handState().wordsAnswer = false;
+    const vm = new OnlineHandItemVM(editArgs, recorder().seams);
+    vm.start();
+    await settle();
+    expect([vm.loadState, vm.wordsList, toasts()]).toEqual([HandItemLoadState.shown, [], ['处理标签加载失败']]);
+  });
+
   it('edit mode fills the form from the item and selects its word; a missing item fails with the message', async () => {
     const vm = await started(editArgs);
     expect(vm.loadState).toBe(HandItemLoadState.shown);

@@ -125,6 +125,7 @@ export class OnlineHandItemVM extends ChangeNotifier {
       if (this.loadState === HandItemLoadState.failed) checkToast(this.errorMessage, this.context);
     };
     this.getWordList((words) => {
+      const wordsFailed = words === null;
       this.wordsList = words ?? [];
       if (this.isCreate) {
         this.loadState = this.wordsList.length > 0 ? HandItemLoadState.shown : HandItemLoadState.failed;
@@ -139,7 +140,10 @@ export class OnlineHandItemVM extends ChangeNotifier {
           const word = model ? this.wordsList.find((w) => w.code === model.resultWordCode) : undefined;
           if (word) word.select = true;
           this.loadState = model ? HandItemLoadState.shown : HandItemLoadState.failed;
-          toastFailure();
+          // The item arrived but its words did not: the form shows without strategy tags, so the words'
+          // failure is said in a toast (an item that failed as well says its own message instead).
+          if (model && wordsFailed) checkToast(this.errorMessage, this.context);
+          else toastFailure();
           this.formVersion++;
           this.notifyListeners();
         });
