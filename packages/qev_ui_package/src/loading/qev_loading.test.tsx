@@ -330,6 +330,19 @@ describe('a loading shown for a dialog or sheet goes with it', () => {
       },
     ],
     [
+      "the page's own zero-delay hide while a sheet's loading covers it: the sheet's close brings nothing back",
+      async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
+        const hidePage = QEVLoading.afterZeroDelay(() => QEVLoading.showLoading(page), page);
+        await settle();
+        act(() => QEVLoading.show(sheet));
+        act(() => hidePage());
+        expect(loadings().map((l) => l.dataset.qevLoading)).toEqual(['box']);
+        closeSheet(sheet);
+        await settle();
+        expect(loadings()).toHaveLength(0);
+      },
+    ],
+    [
       "shown for the container under a sheet: the sheet's close leaves it up",
       async ({ page, sheet }: { page: AppRoute; sheet: AppRoute }) => {
         act(() => QEVLoading.showLoading(page.container));

@@ -140,7 +140,7 @@ export class QEVLoading {
    * By the layer whose loading took the place of the loading of the page under it: that page, and what shows its
    * loading again when the layer closes while the page still waits.
    */
-  private static readonly covered = new Map<AppRoute, { route: AppRoute; show: () => void }>();
+  private static readonly covered = new Map<AppRoute, { route: AppRoute; show: () => void; shown: object | null }>();
   /** The routes that own the current loading or a waiting show, each with the remover of its watch. */
   private static readonly watched = new Map<AppRoute, () => void>();
 
@@ -181,11 +181,12 @@ export class QEVLoading {
     if (QEVLoading.current?.visible) {
       const under = QEVLoading.currentRoute;
       const again = QEVLoading.currentShow;
+      const shownUnder = QEVLoading.currentShown;
       if (route === null || under === null || again === null || !QEVLoading.liesOver(route, under)) return;
       // A layer over the page whose loading shows: its loading is the one to see now.
       QEVLoading.removeCurrent();
       QEVLoading.unwatchIfIdle(under);
-      QEVLoading.covered.set(route, { route: under, show: again });
+      QEVLoading.covered.set(route, { route: under, show: again, shown: shownUnder });
     }
     const overlayEntry = new OverlayEntry({
       builder: () => <LoadingArea isFullScreen={isFullScreen}>{content}</LoadingArea>,
@@ -227,6 +228,8 @@ export class QEVLoading {
     return () => {
       if (QEVLoading.scheduled.delete(timer)) clearTimeout(timer);
       else if (put !== null && QEVLoading.currentShown === put) QEVLoading.removeCurrent();
+      // Its loading covered by a layer's: the layer's close must not bring it back over a page that no longer waits.
+      else if (put !== null) for (const [layer, c] of QEVLoading.covered) if (c.shown === put) QEVLoading.covered.delete(layer);
       put = null;
       if (route) QEVLoading.unwatchIfIdle(route);
     };
