@@ -28,6 +28,18 @@ describe('every registered route with late answers', () => {
     await shell.close();
   });
 
+  it('reads the on-time open after the loads a page sends on its own timer a moment after an answer', async () => {
+    const shell = await openShell();
+    const route = '/jx_vanto_router/dev/walkRepeats';
+    const failures = await latePass(shell, [
+      { route, title: '随后再问', args: { followUpMs: 500 }, registered: true, expectErrorPage: false },
+      { route, title: '迟到后不再问', args: { followUpMs: 500, fault: 'followUpDropped' }, registered: true, expectErrorPage: false },
+    ]);
+    expect(failures.map((f) => f.title)).toEqual(['迟到后不再问']);
+    expect(failures[0].problems).toEqual([expect.stringContaining(`${LATE_PREFIX.missing} "随后：`)]);
+    await shell.close();
+  });
+
   it('fails a page whose loading lies over its back arrow while its requests are held, and passes one whose loading leaves the title bar usable', async () => {
     const shell = await openShell();
     const route = '/jx_vanto_router/dev/walkRules';

@@ -23,6 +23,12 @@ const LATE_REST_LIMIT_MS = 40_000;
 const LOADING_LIMIT_MS = 10_000;
 const CATCH_UP_MS = 10_000;
 const BACK_LIMIT_MS = 10_000;
+/**
+ * Pages send some of their loads a moment after an answer, on a timer of their own (the order detail's buttons 300 ms
+ * after its detail, the quote sheet's second loads 500 ms after its first): the on-time open is read only once this
+ * much of the page's own clock has gone by after its rest, and it has come to rest again.
+ */
+const PAGE_FOLLOW_UP_MS = 600;
 
 export const LATE_PREFIX = {
   missing: 'with late answers the page at rest lacks:',
@@ -222,6 +228,16 @@ async function openAndRest(shell: OpenedShell, item: WalkItem, limitMs: number, 
   return { rested, paths, problem: opened };
 }
 
+/**
+ * Lets `PAGE_FOLLOW_UP_MS` of the page's own clock go by (a timer in the page fires after every timer of the page that
+ * was due before it, however long the machine pauses), then waits for rest again: what the page's delayed loads asked
+ * for has been answered and drawn.
+ */
+async function restAfterFollowUps(shell: OpenedShell): Promise<void> {
+  await shell.page.evaluate((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)), PAGE_FOLLOW_UP_MS);
+  await atRest(shell, REST_LIMIT_MS);
+}
+
 async function back(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.backToRoot());
   await until(() => page.evaluate(() => (window as unknown as ShellWindow).__velmorShell.atRoot()), BACK_LIMIT_MS);
@@ -239,6 +255,7 @@ export async function latePass(shell: OpenedShell, items: readonly WalkItem[], l
   for (const item of items) {
     const stored = await storedState(page);
     const first = await openAndRest(shell, item, REST_LIMIT_MS);
+    if (first.rested) await restAfterFollowUps(shell);
     await until(async () => !(await loadingUp(page)), LOADING_LIMIT_MS);
     const onTime = await restTexts(page);
     const arrow = await hasBackArrow(page, item.reach !== undefined);
