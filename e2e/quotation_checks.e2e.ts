@@ -31,7 +31,8 @@ describe('the checks before a sheet is sent, one dialog at a time', () => {
     await expect.poll(() => toasts(page), WAIT).toEqual([expect.stringContaining('客户为首次到店')]);
     await screenshot(page, 'quotation-check-tip');
     await checkDialog(page).waitFor({ timeout: 10_000 });
-    expect(await toasts(page)).toEqual([]);
+    // The tip's toast and the walk's next step share the 3 s; the toast's fade may still be on its way out.
+    await expect.poll(() => toasts(page), WAIT).toEqual([]);
     expect(await checkDialog(page).getByTestId('check-before-submit-message').innerHTML()).toBe('本单工时费调价幅度 <b>35%</b>，超过门店阈值 20%');
     await screenshot(page, 'quotation-check-risk-warning');
     const tracked = (await hostCalls(page, 'qev_track_plugin', 'track')).map((c) => c.arguments).find((a) => a.event === 'Quotation_RiskWarning_Dialog_Show');
