@@ -299,4 +299,21 @@ describe('the history of a customer', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['统计失败']));
     expect(model.statusList.map((s) => s.label)).toEqual(['所有状态']);
   });
+
+  // Left with the all-statuses entry alone, the opened list would look like a month without other statuses.
+  it.each<[string, string, string]>([
+    ['lost on its way', transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ['refused without a message', envelope(50001, null, ''), '加载失败'],
+  ])('status counts %s say so in a toast and keep the entries', async (_case, answer, said) => {
+    t.on(LIST, pages(3));
+    const model = new QuotationHistoryModel({ receiveId: 9001, carId: '880001', userId: '10001' }, today);
+    model.context = page;
+    await model.reload();
+    await vi.waitFor(() => expect(model.isLoaded).toBe(true));
+    t.on(STAT, answer);
+    model.toggleStatusList();
+    await vi.waitFor(() => expect(toasts).toEqual([said]));
+    expect([model.isStatusListOpen, model.statusList.map((s) => s.label)]).toEqual([true, ['所有状态']]);
+    expect(QEVLoading.isShowing).toBe(false);
+  });
 });
