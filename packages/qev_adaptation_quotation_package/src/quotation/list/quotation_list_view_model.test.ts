@@ -209,6 +209,21 @@ describe('sheet actions', () => {
     ]);
   });
 
+  // Without the customer and car, the detail could load no new sheet: it would open on its error view.
+  it.each<[string, unknown, { carId: string; userId: string }]>([
+    ['has no car record', null, { carId: '880004', userId: '10003' }],
+    ['has a record without ids', { carBrand: '本田' }, { carId: '880004', userId: '10003' }],
+    ['names its own ids', { carId: '880009', userId: '10009' }, { carId: '880009', userId: '10009' }],
+  ])("a new sheet of a customer's list without a visit whose car request %s goes to that customer and car", async (_case, record, ids) => {
+    t.on(CAR, envelope(10000, record));
+    t.on(LIST, pages(1));
+    const { vm, answers } = newVM({ receiveId: 0, userId: '10003', carId: '880004' });
+    await vm.requestIndex(0);
+    await untilAnswers(answers, 1);
+    vm.createNewOfferSheet(0);
+    expect(pushes.map((p) => p.options?.arguments)).toEqual([{ offerOrderId: 0, receiveId: 0, ...ids, title: '新建报价单' }]);
+  });
+
   it('deleting toasts "操作成功" or the server message, then page 1 either way', async () => {
     t.on(LIST, pages(2));
     const { vm, answers } = newVM();
