@@ -28,12 +28,14 @@ function openBar({
   receiveId = null,
   products = [],
   change = () => {},
+  source = QuotationDetailBottomSourceEnum.defaultSource,
 }: {
   buttons: unknown[];
   sheetId?: number;
   receiveId?: number | null;
   products?: Partial<QutationProduct>[];
   change?: (json: any) => void;
+  source?: QuotationDetailBottomSourceEnum;
 }) {
   const json = deepCopy(quoteSheetDetailFixture) as any;
   json.buttons = buttons;
@@ -43,7 +45,7 @@ function openBar({
   vm.offerOrderId = sheetId;
   vi.spyOn(vm, 'promotionAllParams').mockReturnValue(products as QutationProduct[]);
   const check = vi.spyOn(vm, 'quoteSheetOnlineCheck').mockImplementation(() => {});
-  openPageStack(() => <QuotationDetailBottomWidgetV2 vm={vm} offerOrderId={sheetId} source={QuotationDetailBottomSourceEnum.defaultSource} />);
+  openPageStack(() => <QuotationDetailBottomWidgetV2 vm={vm} offerOrderId={sheetId} source={source} />);
   return { vm, check };
 }
 
@@ -208,6 +210,18 @@ describe('the other buttons', () => {
     expect(load).not.toHaveBeenCalled();
     expect(vm.offerOrderId).toBe(880123);
     expect(vm.detailModel).not.toBeNull();
+  });
+
+  it.each([
+    ['the page\'s bar reloads behind a delayed loading', QuotationDetailBottomSourceEnum.defaultSource, true],
+    ['the price-detail sheet\'s bar reloads with its loading at once', QuotationDetailBottomSourceEnum.feeSource, false],
+  ])('a re-edit from %s', async (_name, source, loadingDelayed) => {
+    t.on('/mkt-trade-business-quote-access/quoteSheet/reedit', envelope(10000, true));
+    const { vm } = openBar({ buttons: [{ action: 'REEDIT', description: '重新编辑' }], source });
+    const load = vi.spyOn(vm, 'loadData').mockResolvedValue();
+    await tap('REEDIT');
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(load.mock.calls[0]![1]).toEqual({ loadingDelayed });
   });
 
   // The detail page went (back) while the request ran: its answer only hides the loading.
