@@ -102,6 +102,21 @@ describe('first-generation service projects', () => {
     expect(h.sent(LIST_PATH).length).toBe(before + 1);
   });
 
+  it('reloads "审核中" once when it is first shown after an application', async () => {
+    start(false);
+    fireEvent.click(await screen.findByRole('button', { name: /小保养/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '申请上架' }));
+    fireEvent.click(await screen.findByText('确认'));
+    await waitFor(() => expect(screen.queryByTestId('apply-pop')).toBeNull());
+    await waitFor(() => expect(Preferences.getInstance().then((p) => p.getInt('index'))).resolves.toBe(1));
+    const inAudit = () => h.sent(LIST_PATH).filter((r) => (r['params'] as Record<string, unknown>).status === 1).length;
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '审核中' })));
+    await waitFor(() => expect(document.querySelector('[role="tabpanel"][aria-label="审核中"]')?.textContent).toContain('点击刷新'));
+    await waitFor(() => expect(Preferences.getInstance().then((p) => p.getInt('index'))).resolves.toBeNull());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(inAudit()).toBe(1);
+  });
+
   it('keeps the placeholder in a requirement photo while it loads and in its place when it fails', async () => {
     start(false);
     fireEvent.click(await screen.findByRole('button', { name: /小保养/ }));
