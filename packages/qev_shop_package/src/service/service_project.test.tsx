@@ -117,6 +117,19 @@ describe('first-generation service projects', () => {
     expect(inAudit()).toBe(1);
   });
 
+  it('shows the service name and price in its first frame, the loading below them', async () => {
+    start(false);
+    let answer: (text: string) => void = () => {};
+    h.answerPath(DETAIL_PATH, () => new Promise<string>((resolve) => (answer = resolve)));
+    fireEvent.click(await screen.findByRole('button', { name: /小保养/ }));
+    const pop = await screen.findByTestId('apply-pop');
+    await waitFor(() => expect(h.sent(DETAIL_PATH).length).toBe(1));
+    expect([pop.textContent?.includes('小保养'), pop.textContent?.includes('¥88'), pop.querySelector('[data-flavour-loading]') !== null]).toEqual([true, true, true]);
+    answer(envelope({ status: 0, statusName: '未开通', responsiblePerson: '张', responsiblePersonTel: '138', conditionImgsInfo: [] }));
+    await screen.findByText('状态：未开通');
+    expect(pop.querySelector('[data-flavour-loading]')).toBeNull();
+  });
+
   it('keeps the placeholder in a requirement photo while it loads and in its place when it fails', async () => {
     start(false);
     fireEvent.click(await screen.findByRole('button', { name: /小保养/ }));
