@@ -24,6 +24,7 @@ function pageSeams(route: AppRoute): TakedownSeams {
     host: async () => ({ shopId: await QevCommonPlugin.MDSHOPID, shopName: await QevCommonPlugin.shopName, userName: await QevCommonPlugin.userName, account: await QevCommonPlugin.MDCAccount }),
     upImage: () => QevLibbasePlugin.upImage(),
     showLoading: () => QEVLoading.showAfterZeroDelay(route),
+    showPageLoading: () => QEVLoading.showVelmorLoading(route),
     hideLoading: () => QEVLoading.hide(),
     toast: (text) => QEVToast.show(text, route),
     centerToast: (text) => PlatformToast.show(text, { gravity: 'center', context: route }),
