@@ -14,6 +14,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => AppRouter.resetForTest());
   t.dispose();
+  Reflect.deleteProperty(window, 'visualViewport');
 });
 
 function showChooser(textValue: string | null) {
@@ -68,6 +69,22 @@ describe('the insurer chooser', () => {
     expect(JSON.stringify(saves(t).at(-1))).toContain('阳光保险');
     expect(document.querySelector('[data-insurer-dialog]')).toBeNull();
     expect(screen.getByRole('button', { name: /阳光保险/ }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('stands on the soft keyboard: the sheet is padded below by its height as it opens and closes', async () => {
+    const visual = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: visual, configurable: true });
+    showChooser(null);
+    fireEvent.click(screen.getByRole('button', { name: '选择其他' }));
+    await act(settle);
+    const sheet = document.querySelector<HTMLElement>('[data-insurer-dialog]')!;
+    const padding: string[] = [sheet.style.paddingBottom];
+    for (const covered of [300, 0]) {
+      visual.height = window.innerHeight - covered;
+      act(() => void visual.dispatchEvent(new Event('resize')));
+      padding.push(sheet.style.paddingBottom);
+    }
+    expect(padding).toEqual(['0px', '300px', '0px']);
   });
 
   it('searches with at most the first 200 characters of the field', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppRouter, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
+import { AppRouter, useKeyboardInset, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
 import { JXIcon, JXPopup, QEVToast, cutText, jxGlyph, kitField } from 'qev_ui_package';
 import { TopTitleWidgetWithCloseWidget } from '../../../auto_film/dialog/top_title_widget_with_close_widget';
 import type { InsuranceCompanyModel } from '../../model/car_inspection_model';
@@ -24,6 +24,8 @@ export interface SelectInsuranceCompanyDialogProps {
 export function SelectInsuranceCompanyDialog({ list, onSelect, vm }: SelectInsuranceCompanyDialogProps) {
   const route = useMaybeRoute();
   const { height } = useMediaQuery();
+  // The sheet stands on the soft keyboard: padded below by its height, it moves as the keyboard opens or closes.
+  const keyboard = useKeyboardInset();
   const [shown, setShown] = useState(list);
   const [searchText, setSearchText] = useState('');
   const look = kitField();
@@ -36,7 +38,7 @@ export function SelectInsuranceCompanyDialog({ list, onSelect, vm }: SelectInsur
       { insuranceCompanyName: searchText },
     );
   return (
-    <div data-insurer-dialog="" style={{ height: height * 0.6, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-insurer-dialog="" style={{ height: height * 0.6, paddingBottom: keyboard, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <TopTitleWidgetWithCloseWidget title="选择保险公司" />
       <form
         role="search"
