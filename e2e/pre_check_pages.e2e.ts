@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { gatewayExample, launchExample } from './support/gateway';
+import { tap } from './support/finger';
+import { gatewayExample, gatewayRequestCount, launchExample, setSwitch } from './support/gateway';
 import { openShell, phone, screenshot, settled, stopShell } from './support/shell';
 import { browserDrawnFields } from './support/walk_fields';
 
@@ -47,6 +48,35 @@ describe('the pre-check pages at 375 px', () => {
     await settled(page);
     await screenshot(page, 'pure-precheck-insurers');
     expect(await browserDrawnFields(page)).toEqual([]);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('two taps on "选择其他" while its list is late open one list', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await launchExample(page, await gatewayExample(PURE, '外观、内饰、其他检查三组'));
+    const p = phone(page);
+    const more = p.locator('[data-insurance]').getByRole('button', { name: '选择其他' });
+    await more.waitFor();
+    await settled(page);
+    // The "其他检查" tab brings the insurers into view.
+    await tap(p.getByRole('tab', { name: '其他检查' }));
+    await settled(page);
+    const LIST = '/shop-threecheck/kel-pa-app/pre-check/insurance-company-list';
+    await setSwitch(shell.baseUrl, { path: LIST, mode: 'delay', delayMs: 1500 });
+    await tap(more);
+    await tap(more);
+    const dialog = p.locator('[data-insurer-dialog]');
+    await dialog.getByRole('button', { name: '大地保险' }).waitFor({ timeout: 15_000 });
+    await settled(page);
+    expect(await gatewayRequestCount(shell.baseUrl, LIST)).toBe(1);
+    expect(await dialog.count()).toBe(1);
+    // The list closes by its header, and the tile opens it again.
+    await tap(dialog.getByRole('button', { name: '关闭' }));
+    await expect.poll(() => dialog.count(), { timeout: 10_000 }).toBe(0);
+    await tap(more);
+    await expect.poll(() => dialog.count(), { timeout: 10_000 }).toBe(1);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -81,13 +81,20 @@ export function SelectInsuranceCompanyDialog({ list, onSelect, vm }: SelectInsur
   );
 }
 
-/** Loads the insurers and opens the chooser; a failed load toasts its message. */
-export function openInsuranceCompanyChooser(context: RouteTarget, vm: PreCheckCarInspectionVM, onSelect: (name: string) => void): void {
-  vm.getInsuranceCompanyList((ok, message, list) => {
-    if (!ok) {
-      if (message) QEVToast.show(message, context);
-      return;
-    }
-    JXPopup.showFromBottom(context, <SelectInsuranceCompanyDialog list={list ?? []} onSelect={onSelect} vm={vm} />);
-  });
+/**
+ * Loads the insurers and opens the chooser; a failed load toasts its message. `onSettled` runs once the list's
+ * request has ended, however it ended.
+ */
+export function openInsuranceCompanyChooser(context: RouteTarget, vm: PreCheckCarInspectionVM, onSelect: (name: string) => void, onSettled: () => void = () => {}): void {
+  vm.getInsuranceCompanyList(
+    (ok, message, list) => {
+      onSettled();
+      if (!ok) {
+        if (message) QEVToast.show(message, context);
+        return;
+      }
+      JXPopup.showFromBottom(context, <SelectInsuranceCompanyDialog list={list ?? []} onSelect={onSelect} vm={vm} />);
+    },
+    { onUnreadable: onSettled },
+  );
 }
