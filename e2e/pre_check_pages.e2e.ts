@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tap } from './support/finger';
+import { tap, tapAt } from './support/finger';
 import { gatewayExample, gatewayRequestCount, launchExample, setSwitch } from './support/gateway';
 import { openShell, phone, screenshot, settled, stopShell } from './support/shell';
 import { browserDrawnFields } from './support/walk_fields';
@@ -77,6 +77,32 @@ describe('the pre-check pages at 375 px', () => {
     await expect.poll(() => dialog.count(), { timeout: 10_000 }).toBe(0);
     await tap(more);
     await expect.poll(() => dialog.count(), { timeout: 10_000 }).toBe(1);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it("a second tap on a photo's delete badge while its save runs deletes no further photo", async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await launchExample(page, await gatewayExample(PURE, '外观、内饰、其他检查三组'));
+    const p = phone(page);
+    await p.locator('[data-group-card="Exterior"] [data-badge="FrontBumper"]').waitFor();
+    await settled(page);
+    await tap(p.locator('[data-group-card="Exterior"] [data-abnormal-row]'));
+    const dialog = p.locator('[data-abnormal-dialog]');
+    const photos = dialog.getByRole('button', { name: /^查看前保险杠第/ });
+    await expect.poll(() => photos.count(), { timeout: 10_000 }).toBe(2);
+    await settled(page);
+    const SAVES = ['/md-car-check-aggregation/b/precheck/kelpa/save-item', '/md-car-check-aggregation/b/precheck/kelpa/save-item/v1'];
+    for (const path of SAVES) await setSwitch(shell.baseUrl, { path, mode: 'delay', delayMs: 1500 });
+    const first = await tap(dialog.getByRole('button', { name: '删除前保险杠第1张照片' }));
+    // The card shows at once what is left; the finger comes down again where the badge was.
+    await expect.poll(() => photos.count(), { timeout: 10_000 }).toBe(1);
+    await tapAt(page, first);
+    await expect.poll(async () => (await Promise.all(SAVES.map((path) => gatewayRequestCount(shell.baseUrl, path)))).reduce((a, b) => a + b), { timeout: 10_000 }).toBe(1);
+    await settled(page);
+    expect(await photos.count()).toBe(1);
+    expect(await dialog.locator('[data-abnormal-card="FrontBumper"] [data-abnormal-mark]').allInnerTexts()).toEqual(['凹陷']);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
