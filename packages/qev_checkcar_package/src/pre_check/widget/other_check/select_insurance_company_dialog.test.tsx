@@ -13,8 +13,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => AppRouter.resetForTest());
-  t.dispose();
   Reflect.deleteProperty(window, 'visualViewport');
+  t.dispose();
 });
 
 function showChooser(textValue: string | null) {
@@ -71,20 +71,20 @@ describe('the insurer chooser', () => {
     expect(screen.getByRole('button', { name: /阳光保险/ }).getAttribute('aria-pressed')).toBe('true');
   });
 
-  it('stands on the soft keyboard: the sheet is padded below by its height as it opens and closes', async () => {
+  it('stands on the soft keyboard: lifted by its height, the list shrinking to keep the sheet in its room', async () => {
     const visual = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
     Object.defineProperty(window, 'visualViewport', { value: visual, configurable: true });
     showChooser(null);
     fireEvent.click(screen.getByRole('button', { name: '选择其他' }));
     await act(settle);
     const sheet = document.querySelector<HTMLElement>('[data-insurer-dialog]')!;
-    const padding: string[] = [sheet.style.paddingBottom];
-    for (const covered of [300, 0]) {
-      visual.height = window.innerHeight - covered;
-      act(() => void visual.dispatchEvent(new Event('resize')));
-      padding.push(sheet.style.paddingBottom);
-    }
-    expect(padding).toEqual(['0px', '300px', '0px']);
+    expect([sheet.style.height, sheet.style.paddingBottom]).toEqual([`${812 * 0.6}px`, '0px']);
+    visual.height = window.innerHeight - 300;
+    act(() => void visual.dispatchEvent(new Event('resize')));
+    expect([sheet.style.height, sheet.style.paddingBottom]).toEqual([`${812 * 0.8 - 34 - 300}px`, '300px']);
+    visual.height = window.innerHeight - 100;
+    act(() => void visual.dispatchEvent(new Event('resize')));
+    expect([sheet.style.height, sheet.style.paddingBottom]).toEqual([`${812 * 0.6}px`, '100px']);
   });
 
   it('searches with at most the first 200 characters of the field', async () => {
