@@ -1,4 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tap, tapAt } from './support/finger';
+import { gatewayRequestCount, setSwitch } from './support/gateway';
 import { boxIn } from './support/geometry';
 import { hostCalls, lastResult, launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
 
@@ -34,6 +36,30 @@ describe('the motorcycle pre-check at 375 px', () => {
     expect(await lastResult(page)).toEqual({ data: true });
     const tracks = (await hostCalls(page, 'qev_track_plugin', 'clickElementTrack')).map((c) => c.arguments.elementId);
     expect(tracks).toEqual(expect.arrayContaining(['motor_detail_choose_abnormal', 'motor_detail_abnormal_choose_option', 'motor_detail_confirm_precheck']));
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  }, 120_000);
+
+  it("a second tap on 删除 of a mark's photos while its save runs deletes no further photo", async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    const p = phone(page);
+    await launch(page, DETAIL, { recId: 5014, operateScene: '1', checkId: '85014' });
+    const sheet = p.locator('[data-abnormal-sheet]');
+    await tap(sheet.getByText('2张'));
+    await p.getByText('1/2').waitFor({ timeout: 10_000 });
+    await settled(page);
+    const SAVE = '/md-car-check-aggregation/b/precheck/kelpa/save-item';
+    await setSwitch(shell.baseUrl, { path: SAVE, mode: 'delay', delayMs: 1500 });
+    const at = await tap(p.getByRole('button', { name: '删除', exact: true }).last());
+    await tapAt(page, at);
+    await p.getByText('1/1').waitFor({ timeout: 10_000 });
+    await settled(page);
+    expect(await gatewayRequestCount(shell.baseUrl, SAVE)).toBe(1);
+    await page.keyboard.press('Escape');
+    // One photo is left on the mark: its thumbnail, without a count.
+    await expect.poll(() => sheet.locator('[data-mark="划痕"] [data-mark-thumbnail]').count(), { timeout: 10_000 }).toBe(1);
+    expect(await sheet.locator('[data-mark="划痕"] [data-photo-count]').count()).toBe(0);
     expect(shell.errors).toEqual([]);
     await shell.close();
   }, 120_000);

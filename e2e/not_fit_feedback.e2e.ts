@@ -64,8 +64,10 @@ describe('product-not-fit feedback in the browser', () => {
     await form.locator('[data-hotline]').click();
     await expect.poll(async () => (await hostCalls(page, 'url_launcher', 'launch')).map((c) => c.arguments.url)).toEqual(['tel:400-000-0000']);
 
-    // "确定" before any photo names the first vehicle item.
-    await form.getByRole('button', { name: '确定', exact: true }).click();
+    // "确定" is the bar's full-width button, 48 high; before any photo it names the first vehicle item.
+    const submit = form.getByRole('button', { name: '确定', exact: true });
+    expect((await submit.boundingBox())?.height).toBe(48);
+    await submit.click();
     const notice = phone(page).getByText('请至少上传一张车架号（VIN码）');
     await notice.waitFor();
     await phone(page).getByText('我知道了').click();
@@ -173,6 +175,8 @@ describe('product-not-fit feedback in the browser', () => {
     await setSwitch(shell.baseUrl, { path: LOAD, mode: 'httpError', times: 1 });
     const form = await openFromLauncher(page, V2, { orderNo: 'JX70003' });
     await form.getByText('请求失败').waitFor();
+    // The failure view says that the load failed; the toast says what failed.
+    await phone(page).getByText('服务器开小差了（500）').waitFor();
     await screenshot(page, 'not-fit-feedback-failed');
     await form.getByRole('button', { name: '点击刷新' }).click();
     await form.locator('[data-feedback-card="vehicle"]').waitFor();

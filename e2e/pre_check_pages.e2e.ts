@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { gatewayExample, launchExample } from './support/gateway';
+import { tap, tapAt } from './support/finger';
+import { gatewayExample, gatewayRequestCount, launchExample, setSwitch } from './support/gateway';
 import { openShell, phone, screenshot, settled, stopShell } from './support/shell';
 import { browserDrawnFields } from './support/walk_fields';
 
@@ -47,6 +48,61 @@ describe('the pre-check pages at 375 px', () => {
     await settled(page);
     await screenshot(page, 'pure-precheck-insurers');
     expect(await browserDrawnFields(page)).toEqual([]);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('two taps on "选择其他" while its list is late open one list', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await launchExample(page, await gatewayExample(PURE, '外观、内饰、其他检查三组'));
+    const p = phone(page);
+    const more = p.locator('[data-insurance]').getByRole('button', { name: '选择其他' });
+    await more.waitFor();
+    await settled(page);
+    // The "其他检查" tab brings the insurers into view.
+    await tap(p.getByRole('tab', { name: '其他检查' }));
+    await settled(page);
+    const LIST = '/shop-threecheck/kel-pa-app/pre-check/insurance-company-list';
+    await setSwitch(shell.baseUrl, { path: LIST, mode: 'delay', delayMs: 1500 });
+    await tap(more);
+    await tap(more);
+    const dialog = p.locator('[data-insurer-dialog]');
+    await dialog.getByRole('button', { name: '大地保险' }).waitFor({ timeout: 15_000 });
+    await settled(page);
+    expect(await gatewayRequestCount(shell.baseUrl, LIST)).toBe(1);
+    expect(await dialog.count()).toBe(1);
+    // The list closes by its header, and the tile opens it again.
+    await tap(dialog.getByRole('button', { name: '关闭' }));
+    await expect.poll(() => dialog.count(), { timeout: 10_000 }).toBe(0);
+    await tap(more);
+    await expect.poll(() => dialog.count(), { timeout: 10_000 }).toBe(1);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it("a second tap on a photo's delete badge while its save runs deletes no further photo", async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await launchExample(page, await gatewayExample(PURE, '外观、内饰、其他检查三组'));
+    const p = phone(page);
+    await p.locator('[data-group-card="Exterior"] [data-badge="FrontBumper"]').waitFor();
+    await settled(page);
+    await tap(p.locator('[data-group-card="Exterior"] [data-abnormal-row]'));
+    const dialog = p.locator('[data-abnormal-dialog]');
+    const photos = dialog.getByRole('button', { name: /^查看前保险杠第/ });
+    await expect.poll(() => photos.count(), { timeout: 10_000 }).toBe(2);
+    await settled(page);
+    const SAVES = ['/md-car-check-aggregation/b/precheck/kelpa/save-item', '/md-car-check-aggregation/b/precheck/kelpa/save-item/v1'];
+    for (const path of SAVES) await setSwitch(shell.baseUrl, { path, mode: 'delay', delayMs: 1500 });
+    const first = await tap(dialog.getByRole('button', { name: '删除前保险杠第1张照片' }));
+    // The card shows at once what is left; the finger comes down again where the badge was.
+    await expect.poll(() => photos.count(), { timeout: 10_000 }).toBe(1);
+    await tapAt(page, first);
+    await expect.poll(async () => (await Promise.all(SAVES.map((path) => gatewayRequestCount(shell.baseUrl, path)))).reduce((a, b) => a + b), { timeout: 10_000 }).toBe(1);
+    await settled(page);
+    expect(await photos.count()).toBe(1);
+    expect(await dialog.locator('[data-abnormal-card="FrontBumper"] [data-abnormal-mark]').allInnerTexts()).toEqual(['凹陷']);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tap } from './support/finger';
+import { clearByKeys, hasFocus, tap, typeKeys } from './support/finger';
 import { gatewayExample, gatewayRequestCount, launchExample, setSwitch } from './support/gateway';
 import { toastsGone } from './support/loss_pass';
 import { launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
@@ -7,6 +7,8 @@ import { launch, openShell, phone, screenshot, settled, stopShell } from './supp
 afterAll(stopShell);
 
 const APPEAL_DEMO = '/jx_vanto_router/dev/precheckAppeal';
+const APPEAL_DETAIL = '/md-fulfillment-aggregation/b/customer-require/kelpa/detail';
+const APPEAL_UPDATE = '/md-fulfillment-aggregation/b/customer-require/kelpa/update';
 const DETAIL = '/jx_vanto_router/checkCar/preCheck/motorDetail';
 const PURE = '/jx_vanto_router/checkCar/purePrecheckPage';
 
@@ -25,6 +27,28 @@ describe('pre-check steps at 375 px', () => {
     await screenshot(page, 'precheck-appeal-no-orders');
     await dialog.getByRole('button', { name: '暂不关联' }).click();
     await expect.poll(() => p.getByText('已确认客户诉求').count()).toBe(1);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  }, 120_000);
+
+  it('customer requests: the remark keyboard\'s "done" key closes the field, starts no new line and saves the remark', async () => {
+    const shell = await openShell();
+    const { page, baseUrl } = shell;
+    const p = phone(page);
+    await launch(page, APPEAL_DEMO, { recId: 5001 });
+    const field = p.getByRole('textbox', { name: '门店备注' });
+    await field.waitFor();
+    await settled(page);
+    await tap(field);
+    await clearByKeys(page);
+    await typeKeys(page, '下午取车😀');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => hasFocus(field)).toBe(false);
+    await expect.poll(() => gatewayRequestCount(baseUrl, APPEAL_UPDATE), { timeout: 15_000 }).toBe(1);
+    // The step reloads after the save and the field shows the remark the server now holds.
+    await expect.poll(() => gatewayRequestCount(baseUrl, APPEAL_DETAIL), { timeout: 15_000 }).toBe(2);
+    await settled(page);
+    expect(await field.inputValue()).toBe('下午取车😀');
     expect(shell.errors).toEqual([]);
     await shell.close();
   }, 120_000);

@@ -1,9 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostCalls, launch, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
-import { postGateway } from './support/gateway';
+import { hostCalls, hostCallsAnswered, launch, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { postGateway, setSwitch } from './support/gateway';
 import { boxIn } from './support/geometry';
-import { visibleBox } from './support/finger';
+import { tap, visibleBox } from './support/finger';
 
 afterAll(stopShell);
 
@@ -148,6 +148,44 @@ describe('choosing a coupon for a quote sheet', () => {
     await expect.poll(() => coupons.count(), WAIT).toBe(0);
     await expect.poll(() => couponRowValue(page), WAIT).toBe('新客满200减20');
     expect(await sent(page, `${QA}/checkBeforeCoupon`)).toHaveLength(1);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('"不使用优惠券" takes one tap while it runs; a choice whose check answers after back sets nothing', async () => {
+    const COUPON = '/jx_vanto_router/businessQuotation/coupon';
+    const args = { offerSheetId: 880123, list: [], userId: '10001', orderChannel: 'APP_QUOTE' };
+    const shell = await openShell();
+    const { page } = shell;
+    await phone(page).getByText('JXVanto').first().waitFor(WAIT);
+    await launch(page, COUPON, args);
+    const coupons = phone(page).getByTestId('coupon-page');
+    await coupons.locator('[data-proof-id="CP-1500"]').waitFor(WAIT);
+    await expect.poll(() => loading(page), WAIT).toBe(0);
+    await setSwitch(shell.baseUrl, { path: `${QA}/modify/coupon`, mode: 'delay', delayMs: 8000, times: 1 });
+    const none = coupons.getByRole('button', { name: '不使用优惠券' });
+    await tap(none);
+    await expect.poll(async () => (await sent(page, `${QA}/modify/coupon`)).length, WAIT).toBe(1);
+    await tap(none);
+    expect(await coupons.count()).toBe(1);
+    await expect.poll(() => coupons.count(), WAIT).toBe(0);
+    expect(await sent(page, `${QA}/modify/coupon`)).toHaveLength(1);
+
+    // Back while the check of a chosen coupon is on its way: its late answer puts nothing on the sheet.
+    await launch(page, COUPON, args);
+    await coupons.locator('[data-proof-id="CP-1500"]').waitFor(WAIT);
+    await expect.poll(() => loading(page), WAIT).toBe(0);
+    await setSwitch(shell.baseUrl, { path: `${QA}/checkBeforeCoupon`, mode: 'delay', delayMs: 3000, times: 1 });
+    await tap(coupons.locator('[data-proof-id="CP-1500"]'));
+    await expect.poll(async () => (await sent(page, `${QA}/checkBeforeCoupon`)).length, WAIT).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => coupons.count(), WAIT).toBe(0);
+    await expect.poll(() => hostCallsAnswered(page, 'qev_network_plugin', 'network', (a) => a.path === `${QA}/checkBeforeCoupon`), WAIT).toBe(true);
+    // What that answer would send goes out before the next page's load does.
+    await launch(page, COUPON, args);
+    await coupons.locator('[data-proof-id="CP-1500"]').waitFor(WAIT);
+    await expect.poll(() => loading(page), WAIT).toBe(0);
+    expect(await sent(page, `${QA}/modify/coupon`)).toHaveLength(1);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

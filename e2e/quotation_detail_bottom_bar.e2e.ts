@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { hostCalls, openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
+import { atRest, hostCalls, hostCallsAnswered, openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
+import { setSwitch } from './support/gateway';
+import { tap } from './support/finger';
 
 afterAll(stopShell);
 
@@ -37,6 +39,31 @@ describe('the detail bottom bar in the browser', () => {
       .toBe(1);
     expect(await sent(page, '/order/create/sheet')).toHaveLength(1);
     await screenshot(page, 'quotation-detail-bottom-order');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it.each([
+    ['重新编辑', 880126, '/quoteSheet/reedit'],
+    ['复制报价单', 880131, '/quoteSheet/copy'],
+  ])('%s answering after the system back has closed the page reloads and opens nothing', async (button, offerOrderId, path) => {
+    const shell = await open({ offerOrderId, receiveId: 9001 });
+    const { page } = shell;
+    const bar = phone(page).getByTestId('quotation-detail-bottom-defaultSource');
+    const action = bar.getByRole('button', { name: button });
+    await action.waitFor(WAIT);
+    expect(await atRest(shell)).toBe(true);
+    await setSwitch(shell.baseUrl, { path: `/mkt-trade-business-quote-access${path}`, mode: 'delay', delayMs: 3000, times: 1 });
+    const loads = (await sent(page, '/quoteSheet/query/info')).length;
+    await tap(action);
+    await expect.poll(async () => (await sent(page, path)).length, WAIT).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => bar.count(), WAIT).toBe(0);
+    await expect.poll(() => hostCallsAnswered(page, 'qev_network_plugin', 'network', (a) => String(a.path).endsWith(path)), WAIT).toBe(true);
+    expect(await atRest(shell)).toBe(true);
+    expect((await sent(page, '/quoteSheet/query/info')).length).toBe(loads);
+    expect(await phone(page).getByRole('button', { name: '前往复制的报价单' }).count()).toBe(0);
+    expect(await page.locator('[data-qev-loading]').count()).toBe(0);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { insetProblems } from './support/walk_insets';
 
 afterAll(stopShell);
 
@@ -141,6 +142,8 @@ describe('the install-type, sales-guide and confirmation dialogs in the browser'
     expect(await cards.nth(1).getByTestId('maintenance-last').textContent()).toBe('上次记录时间--里程--渠道外店');
     expect(await cards.nth(2).getByTestId('maintenance-last').count()).toBe(0);
     await screenshot(page, 'quotation-up-check-item-abnormal');
+    // The sheet's white runs under the home indicator; its button stays above it.
+    expect(await insetProblems(shell, [])).toEqual([]);
     await phone(page).getByText('我知道了').click();
     await expect.poll(() => cards.count(), WAIT).toBe(0);
     expect(shell.errors).toEqual([]);

@@ -198,4 +198,34 @@ describe('service-code orders, entrust records and the used-car recommendation i
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
+
+  it('keeps "查看" whole beside a customer name and number too long for one line, and a finger opens the phone dialog', async () => {
+    const userTel = '+86 138 0013 8000 转 1234';
+    const secondCarJsonStr = JSON.stringify({
+      carModel: { CarPlate: '沪AD12345F', CarType: '梅赛德斯-奔驰 GLE 2023款 GLE 450 4MATIC 时尚型 7座' },
+      userModel: { UserName: '欧阳慕容司马上官诸葛东方皇甫尉迟公羊赫连澹台😀😀😀', UserTel: userTel },
+    });
+    const shell = await openShell(route('/jx_vanto_router/businessOrder/used_car_recommendation', { secondCarJsonStr }));
+    const { page } = shell;
+    const call = phone(page).locator('[data-call-phone]');
+    await call.waitFor();
+    await settled(page);
+    // The name wraps; the button's word stays on one line.
+    const lines = (loc: typeof call) =>
+      loc.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+    expect(await lines(phone(page).locator('[data-customer-name]'))).toBeGreaterThan(1);
+    expect(await lines(call)).toBe(1);
+    await screenshot(page, 'used-car-recommendation-long-customer');
+
+    await tap(call);
+    const dialog = page.locator('[data-host-placeholder$="/jx_vanto_router/businessCommon/virtualPhoneDialog"]');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain(userTel);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
 });

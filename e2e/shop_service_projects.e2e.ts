@@ -1,6 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { launch, openShell, phone, screenshot, stopShell } from './support/shell';
 import { touchDrag, touchSteps } from './support/geometry';
+import { tap } from './support/finger';
+
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 afterAll(stopShell);
 
@@ -25,6 +28,34 @@ describe('first-generation service projects in the browser', () => {
     await screenshot(page, 'service-projects-refused');
     await p.getByRole('button', { name: '返回' }).click();
     await screenshot(page, 'service-projects-list');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('after an application, the swipe that first brings "审核中" in loads it once, with the service', async () => {
+    const shell = await openShell('', { hasTouch: true });
+    const { page } = shell;
+    const statuses: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('get-shop-service-list')) statuses.push(JSON.parse(r.postData() ?? '{}').status);
+    });
+    await launch(page, '/businessShop/service', {});
+    const p = phone(page);
+    await tap(p.getByRole('button', { name: /小保养/ }));
+    const chooser = page.waitForEvent('filechooser');
+    await tap(p.locator('[data-condition="0"]').getByRole('button', { name: '上传图片' }));
+    await (await chooser).setFiles({ name: 'lift.png', mimeType: 'image/png', buffer: PHOTO });
+    await p.locator('[data-condition="0"] [data-condition-photo="0"]').waitFor();
+    await tap(p.getByRole('button', { name: '申请上架' }));
+    await tap(p.getByText('确认', { exact: true }));
+    await p.getByTestId('apply-pop').waitFor({ state: 'detached' });
+    await expect.poll(() => p.getByRole('button', { name: /小保养/ }).count()).toBe(0);
+    const box = (await p.locator('[data-service-pages]').boundingBox())!;
+    await touchDrag(page, box.x + 300, box.y + 300, touchSteps(10, -25, 0));
+    await expect.poll(() => p.locator('[role="tab"][aria-selected="true"]').textContent()).toBe('审核中');
+    await p.getByRole('tabpanel', { name: '审核中' }).getByRole('button', { name: /小保养/ }).waitFor();
+    expect(await shell.requests.quiet()).toBe(true);
+    expect(statuses).toEqual([0, 1]);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tapAndRetype } from './support/finger';
-import { launch, openShell, phone, screenshot, stopShell } from './support/shell';
+import type { Locator, Page } from 'playwright-core';
+import { hasFocus, tap, tapAndRetype, tapAndType } from './support/finger';
+import { touchDrag, touchSteps } from './support/geometry';
+import { launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
 import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
@@ -46,6 +48,48 @@ describe('second-generation service projects in the browser', () => {
     await expect.poll(() => form.count()).toBe(0);
     await expect.poll(() => home.locator(`[data-product="${pid}"]`).count(), { timeout: 15_000 }).toBe(0);
     await screenshot(page, 'service-v2-after-takedown');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  // Each page: how to reach its field with the keyboard up, and where a finger then starts a drag.
+  it.each<[string, (page: Page) => Promise<{ field: Locator; dragOn: Locator }>]>([
+    [
+      'the search field of the home, a drag on the list',
+      async (page) => {
+        const home = phone(page).getByTestId('service-project-home');
+        await home.locator('[data-product]').first().waitFor();
+        return { field: home.getByRole('textbox', { name: '搜索服务项目' }), dragOn: home.locator('[data-product]').nth(1) };
+      },
+    ],
+    [
+      'the remark of the takedown form, a drag on the form below it',
+      async (page) => {
+        const home = phone(page).getByTestId('service-project-home');
+        await home.locator('[data-product]').first().waitFor();
+        await settled(page);
+        await tap(home.getByRole('button', { name: '申请下架' }).first());
+        const form = phone(page).getByTestId('service-takedown');
+        await tap(form.getByRole('button', { name: '下架原因' }));
+        const picker = phone(page).locator('[data-cascade-select]');
+        await tap(picker.getByRole('option', { name: '门店原因' }));
+        await tap(picker.getByRole('option', { name: '其他' }));
+        await tap(picker.getByRole('button', { name: '确定' }));
+        await expect.poll(() => picker.count()).toBe(0);
+        await settled(page);
+        return { field: form.getByRole('textbox', { name: '备注' }), dragOn: form.getByRole('button', { name: '下架原因' }) };
+      },
+    ],
+  ])('by finger: the start of a drag puts the keyboard away (%s)', async (_case, reach) => {
+    const shell = await openShell('', { hasTouch: true });
+    const { page } = shell;
+    await launch(page, '/jx_vanto_router/businessShop/serviceV2', {});
+    const { field, dragOn } = await reach(page);
+    await tapAndType(field, '保养');
+    expect(await hasFocus(field)).toBe(true);
+    const box = (await dragOn.boundingBox())!;
+    await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, touchSteps(8, 0, -12));
+    await expect.poll(() => hasFocus(field), { timeout: 10_000 }).toBe(false);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

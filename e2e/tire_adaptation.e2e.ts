@@ -227,6 +227,32 @@ describe('the tyre list in the browser', () => {
     await shell.close();
   });
 
+  it('the transfer dialog: its close icon takes a finger while the nearby shops are on their way; opened again it lists them', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    await launchExample(page, await tireExample('精选商品只可调拨（查看技师精选商品）'));
+    const allot = phone(page).getByTestId('tire-allot').first();
+    await allot.waitFor(WAIT);
+    await noLoading(page);
+    // The shops do not answer while the finger closes the dialog.
+    await setSwitch(shell.baseUrl, { path: '/scm-transfer-order-api/shop-stock/nearby-shop-info', mode: 'delay', delayMs: 120_000 });
+    await tap(allot);
+    const dialog = phone(page).getByTestId('allot-shop-dialog');
+    await dialog.waitFor(WAIT);
+    await page.locator('[data-qev-loading]').first().waitFor(WAIT);
+    await screenshot(page, 'tire-allot-loading');
+    await tap(dialog.getByRole('button', { name: '关闭' }));
+    await expect.poll(() => dialog.count(), WAIT).toBe(0);
+    await noLoading(page);
+
+    await fetch(`${shell.baseUrl}/__gateway/switches`, { method: 'DELETE' });
+    await tap(allot);
+    await expect.poll(() => dialog.getByTestId('allot-shop-card').count(), WAIT).toBeGreaterThan(0);
+    await noLoading(page);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it.each([
     ['精选商品全部无货（无卡片）', 0, false],
     ['精选商品无库存（只见技师精选）', 2, false],

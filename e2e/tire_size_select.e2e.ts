@@ -32,6 +32,12 @@ describe('the tyre size choice in the browser', () => {
     // The factory size 215/65R16 is also in the first optional group: chosen in both.
     expect(await cell(page, '原配规格', '215/65R16').getAttribute('data-chosen')).toBe('true');
     expect(await cell(page, '16寸', '215/65R16').getAttribute('data-chosen')).toBe('true');
+    // Two to a row and a lone last one, each (375 − 56) / 2 wide, the pair centred in its card.
+    const group = phone(page).getByTestId('tire-other-sizes');
+    const cardBox = (await group.boundingBox())!;
+    const boxes = await Promise.all(['215/65R16', '225/55R16', '235/60R16'].map(async (size) => (await cell(page, '16寸', size).boundingBox())!));
+    for (const box of boxes) expect(box.width).toBeCloseTo((375 - 56) / 2, 0);
+    expect(boxes[0].x - cardBox.x).toBeCloseTo(cardBox.x + cardBox.width - (boxes[1].x + boxes[1].width), 0);
     await screenshot(page, 'tire-size-select');
 
     await cell(page, '16寸', '215/65R16').click();

@@ -403,7 +403,7 @@ export { AppealModel, AppealItem, AppealOrderModel, AppealOrderProduct, AppealEv
 export type { AppealOperateType } from './appeal/model/appeal_models';
 // Pre-check: the motorcycle's shooting guide (its pages load lazily through their routes)
 export { MotorTakeVideoGuide, MotorGuideContentWidget } from './pre_check/motor_cycle/motor_take_video_guide';
-export { MotorTakeVideoGuideVM, MotorTakeVideoGuideModel, GuidanceInfos, StepImages, MOTOR_GUIDANCE_PATH } from './pre_check/motor_cycle/motor_take_video_guide_model';
+export { MotorTakeVideoGuideVM, MotorTakeVideoGuideModel, Buttons, ReconfirmPopupDetail, GuidanceInfos, StepImages, MOTOR_GUIDANCE_PATH } from './pre_check/motor_cycle/motor_take_video_guide_model';
 export { MOTOR_CAMERA_EVENT, MOTOR_DETAIL_PAGE } from './pre_check/motor_cycle/motor_cycle_parts';
 // Single quality check: the photo record, the list's rows and the item card's photo preview
 export { ImageResource as QualityImageResource } from './quality_check/model/image_resource';

@@ -55,11 +55,15 @@ export class AppealVM {
     });
   }
 
-  /** Loads the orders bound to the arrival (bound at once when the install request is ticked); the callback runs in every case. */
+  /**
+   * Loads the orders bound to the arrival (bound at once when the install request is ticked); the callback runs
+   * in every case. The host shows a failure, so a failed load is not taken for "no orders".
+   */
   loadOrderData(callback: () => void): void {
     void sendCheckRequest({
       path: AppealPaths.orders,
       params: { recId: this.recId, autoBind: this.model?.installTicked ?? false },
+      showErrorMessage: true,
       alive: this.alive,
       read: (answer) =>
         answer.success && Array.isArray(answer.data) ? answer.data.map((e) => AppealOrderModel.fromJson(isJsonMap(e) ? e : {})) : null,
@@ -98,7 +102,7 @@ export class AppealVM {
     });
   }
 
-  /** Confirms the step behind the loading; the callback runs on success only. */
+  /** Confirms the step behind the small loading box; the callback runs on success only. */
   confirmAppeal(context: BuildContext, remark: string | null, callback: () => void): void {
     const params: JsonMap = { recId: this.recId };
     putPresent(params, 'customerRequireRemark', remark);
@@ -106,6 +110,7 @@ export class AppealVM {
       path: AppealPaths.confirm,
       params,
       loadingOn: context,
+      loadingBox: true,
       alive: this.alive,
       read: () => null,
       onAnswer: (answer) => {

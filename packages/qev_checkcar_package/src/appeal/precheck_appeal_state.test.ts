@@ -55,6 +55,21 @@ describe('loading', () => {
     });
   });
 
+  it('asks the host to show a failed load of the requests or of the orders; the saves and the confirmation say their own', async () => {
+    await open(APPEAL_RECS.withOrders);
+    eventBus.fire(new AppealEventModel(2, null, null, '新的备注'));
+    await settle();
+    step.nextStep(() => events.push('next'));
+    await settle();
+    const shown = (path: string) => t.recording.sent(path).map((r) => r['showErrorMessage']);
+    expect({
+      detail: shown(AppealPaths.detail),
+      orders: shown(AppealPaths.orders),
+      update: shown(AppealPaths.update),
+      confirm: shown(AppealPaths.confirm),
+    }).toEqual({ detail: [true, true], orders: [true], update: [false], confirm: [false] });
+  });
+
   it('asks for no orders without an install request', async () => {
     await open(APPEAL_RECS.noRequests);
     expect(t.recording.sent(AppealPaths.orders)).toEqual([]);
@@ -176,6 +191,24 @@ describe('next step', () => {
     step.nextStep(() => events.push('next'));
     await settle();
     expect(events).toEqual([]);
+  });
+
+  it('confirms behind the small loading box, taken down whether the server takes or refuses it', async () => {
+    const loading: string[] = [];
+    setOnlineCheckFeedback({
+      showLoading: () => loading.push('overlay'),
+      showLoadingBox: () => loading.push('box'),
+      hideLoading: () => loading.push('hide'),
+      toast: (text) => toasts.push(text),
+    });
+    for (const recId of [APPEAL_RECS.withOrders, APPEAL_RECS.saveFailing]) {
+      await open(recId);
+      loading.length = 0;
+      step.nextStep(() => events.push('next'));
+      await settle();
+      expect(loading, String(recId)).toEqual(['box', 'hide']);
+      step.dispose();
+    }
   });
 
   it('a confirmation the server refuses keeps the step and shows why', async () => {

@@ -249,7 +249,8 @@ describe('report address and insurers', () => {
     expect(await until<unknown[]>((d) => vm.getInsuranceCompanyList((ok, message, list) => d([ok, message, list])))).toEqual([true, '', []]);
     t.recording.answerPath(PreCheckPaths.insuranceCompanies, JSON.stringify({ code: 10000, success: true, message: '', data: { insuranceCompanyName: '平安保险' } }));
     const calls: unknown[] = [];
-    vm.getInsuranceCompanyList((...args) => calls.push(args));
+    // The chooser still hears that the request has ended, so its tile takes taps again.
+    await until<void>((d) => vm.getInsuranceCompanyList((...args) => calls.push(args), { onUnreadable: d }));
     await new Promise((r) => setTimeout(r, 60));
     expect(calls).toEqual([]);
   });

@@ -283,8 +283,11 @@ export class PreCheckCarInspectionVM {
     );
   }
 
-  /** The insurers, filtered by a name when one is given. */
-  getInsuranceCompanyList(callback: (success: boolean, message: string, list: InsuranceCompanyModel[] | null) => void, { insuranceCompanyName = null }: { insuranceCompanyName?: string | null } = {}): void {
+  /** The insurers, filtered by a name when one is given; `onUnreadable` hears an answer whose list cannot be read. */
+  getInsuranceCompanyList(
+    callback: (success: boolean, message: string, list: InsuranceCompanyModel[] | null) => void,
+    { insuranceCompanyName = null, onUnreadable }: { insuranceCompanyName?: string | null; onUnreadable?: () => void } = {},
+  ): void {
     const params: JsonMap = {};
     put(params, 'insuranceCompanyName', insuranceCompanyName);
     // A company list that is present but not a list cannot be read: it is reported, and the chooser hears nothing.
@@ -305,6 +308,7 @@ export class PreCheckCarInspectionVM {
       onAnswer: (answer, list) => (answer.success ? callback(true, '', list) : callback(false, answer.message, null)),
       onError: (error) => {
         if (!unreadable) callback(false, error.erroMsg, null);
+        else onUnreadable?.();
       },
     });
   }

@@ -136,6 +136,9 @@ class RecordingUi implements SingleQualityCheckUi {
   showLoading() {
     this.events.push('loading');
   }
+  showLoadingBox() {
+    this.events.push('box');
+  }
   hideLoading() {
     this.events.push('hide');
   }
@@ -217,6 +220,17 @@ describe('SingleQualityCheckFlow', () => {
     flow.refresh();
     await settle(flow, LoadState.loaded);
     expect([flow.loadState, flow.loadFailure]).toEqual([LoadState.loaded, null]);
+  });
+
+  it('"点击刷新" loads again behind the small loading box, shown at once and taken down by the answer', async () => {
+    t.override(() => transportError('网络不可用'));
+    const flow = await open(SINGLE_QC_SEED.standard);
+    ui.events.length = 0;
+    t.override(null);
+    flow.refresh();
+    expect(ui.events).toEqual(['box']);
+    await settle(flow, LoadState.loaded);
+    expect(ui.events).toEqual(['box', 'hide']);
   });
 
   it('asks about the missing order after every good load; "放弃" pops the page holding it', async () => {

@@ -35,6 +35,7 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2,
 function kitUi(route: AppRoute, list: { current: HTMLDivElement | null }, animation: { current: number | null }): SingleQualityCheckUi {
   return {
     showLoading: () => QEVLoading.showLoadingAfterZeroDelay(route),
+    showLoadingBox: () => QEVLoading.show(route),
     hideLoading: () => QEVLoading.hide(),
     toast: (text) => QEVToast.show(text, route),
     confirmNoBindOrder: (onGiveUp) =>

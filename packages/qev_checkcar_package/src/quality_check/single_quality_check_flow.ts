@@ -27,6 +27,8 @@ export type LoadState = (typeof LoadState)[keyof typeof LoadState];
 
 /** What the single quality-check page shows and opens; the page gives the kit's. */
 export interface SingleQualityCheckUi extends QualityLoadingUi {
+  /** The kit's small loading box, at once ("点击刷新"). */
+  showLoadingBox(): void;
   toast(text: string): void;
   /** "未关联到任何订单…": `onGiveUp` runs on "放弃". */
   confirmNoBindOrder(onGiveUp: () => void): void;
@@ -76,10 +78,10 @@ export class SingleQualityCheckFlow extends QualityPageNotifier {
     void this.load();
   }
 
-  /** "点击刷新". */
+  /** "点击刷新": the load again, behind the small loading box. */
   refresh(): void {
     if (this.disposed) return;
-    this.showLoading();
+    this.showLoading(() => this.ui.showLoadingBox());
     void this.load();
   }
 

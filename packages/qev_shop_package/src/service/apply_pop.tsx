@@ -102,10 +102,8 @@ export function ApplyPop(props: ApplyPopProps) {
   return (
     <div data-testid="apply-pop" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       {WidgetFactory.jxAppbar(d?.status === 0 ? '申请项目上架' : '项目详情', route, { elevation: 0 })}
-      {vm.loading && d === null ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>
-      ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* The name and the price come with the popup: they show at once, the loading animation below them. */}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           {row('服务名称：', props.serviceName ?? '', 0xff333333)}
           {row('结算价格：', props.price, ORANGE, <span style={textStyleToCss({ fontSize: 14, color: statusColor(d?.status ?? null) })}>{`状态：${d?.statusName ?? ''}`}</span>)}
           {row('片区负责人：', contactText(d), 0xff333333, (
@@ -113,6 +111,7 @@ export function ApplyPop(props: ApplyPopProps) {
               <ShopAsset path="images/order_phone.png" width={15} height={15} />
             </button>
           ))}
+          {vm.loading && d === null ? <div style={{ flex: 1, minHeight: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div> : null}
           {conditions.length > 0 ? <div style={{ backgroundColor: '#fff', marginTop: 8, padding: '12px 15px', ...textStyleToCss({ fontSize: 15, color: 0xff333333, fontWeight: 600 }) }}>申请要求</div> : null}
           {conditions.map((c, i) => {
             const photos = c.serviceConditionImgList ?? [];
@@ -142,8 +141,7 @@ export function ApplyPop(props: ApplyPopProps) {
               </div>
             );
           })}
-        </div>
-      )}
+      </div>
       <button type="button" aria-label={button.text === '' ? '服务状态' : button.text} onClick={onBottom} style={{ ...BARE_BUTTON, flex: 'none', width: '100%', display: 'block' }}>
         {button.notice ? <div style={{ padding: '8px 15px', backgroundColor: colorToCss(0xfffff3e0), ...textStyleToCss({ fontSize: 13, color: 0xfff95355 }) }}>{button.notice}</div> : null}
         <div data-apply-button={button.text} style={{ height: 49, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: colorToCss(button.color), ...textStyleToCss({ fontSize: 16, color: 0xffffffff }) }}>{button.text}</div>

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseError, BaseRespons } from 'qev_network_plugin';
-import { auditImgs, bottomAction, bottomButton, categoryHeaderText, contactAlertText, popupPriceText, readServiceModel, requirementText, rowPriceText, serviceTabs, BLUE, GREY, type ServiceDetailInfo } from './service_info';
-import { ApplyViewModel, ServiceListViewModel, type ApplySeams } from './service_view_models';
+import { RELOAD_KEY, auditImgs, bottomAction, bottomButton, categoryHeaderText, contactAlertText, popupPriceText, readServiceModel, requirementText, rowPriceText, serviceTabs, BLUE, GREY, type ServiceDetailInfo } from './service_info';
+import { Preferences } from 'platform';
+import { ApplyViewModel, ServiceListViewModel, ServiceProjectViewModel, type ApplySeams } from './service_view_models';
 
 const ok = (data: unknown) => new BaseRespons(10000, '', data);
 const category = (over: Record<string, unknown> = {}) => ({ serviceCategoryName: '保养', isExpand: false, isShowPrice: true, shopServiceList: [{ servicePID: 'A', serviceName: '小保养', salePrice: 88 }], ...over });
@@ -83,6 +84,31 @@ describe('service list', () => {
     await vm.request();
     vm.remove(0, 0);
     expect(vm.model!.itemList!.map((c) => c.serviceCategoryName)).toEqual(['轮胎']);
+  });
+
+  it.each([
+    ['a tab built on the way there (a swipe) is not loaded twice', false, 1],
+    ['a tab built before is loaded again', true, 2],
+  ])('after an application, %s', async (_name, builtEarlier, loads) => {
+    Preferences.resetForTest();
+    const log: string[] = [];
+    const host = seams(Array.from({ length: 4 }, () => ok({ itemList: [] })), log);
+    const page = new ServiceProjectViewModel(async () => false, host);
+    page.start();
+    await vi.waitFor(() => expect(page.lists).toHaveLength(4));
+    page.lists[0].start();
+    if (builtEarlier) {
+      page.lists[1].start();
+      await page.pageChanged(1);
+      await page.pageChanged(0);
+    }
+    await (await Preferences.getInstance()).setInt(RELOAD_KEY, 1);
+    // A swipe brings the tab into view, which builds it, before the page view reports the page.
+    page.lists[1].start();
+    await page.pageChanged(1);
+    await page.pageChanged(0);
+    await page.pageChanged(1);
+    expect([log.filter((l) => l.includes('"status":1')).length, (await Preferences.getInstance()).getInt(RELOAD_KEY)]).toEqual([loads, null]);
   });
 
   it('ignores an answer after dispose', async () => {

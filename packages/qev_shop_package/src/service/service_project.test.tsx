@@ -102,6 +102,34 @@ describe('first-generation service projects', () => {
     expect(h.sent(LIST_PATH).length).toBe(before + 1);
   });
 
+  it('reloads "审核中" once when it is first shown after an application', async () => {
+    start(false);
+    fireEvent.click(await screen.findByRole('button', { name: /小保养/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '申请上架' }));
+    fireEvent.click(await screen.findByText('确认'));
+    await waitFor(() => expect(screen.queryByTestId('apply-pop')).toBeNull());
+    await waitFor(() => expect(Preferences.getInstance().then((p) => p.getInt('index'))).resolves.toBe(1));
+    const inAudit = () => h.sent(LIST_PATH).filter((r) => (r['params'] as Record<string, unknown>).status === 1).length;
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '审核中' })));
+    await waitFor(() => expect(document.querySelector('[role="tabpanel"][aria-label="审核中"]')?.textContent).toContain('点击刷新'));
+    await waitFor(() => expect(Preferences.getInstance().then((p) => p.getInt('index'))).resolves.toBeNull());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(inAudit()).toBe(1);
+  });
+
+  it('shows the service name and price in its first frame, the loading below them', async () => {
+    start(false);
+    let answer: (text: string) => void = () => {};
+    h.answerPath(DETAIL_PATH, () => new Promise<string>((resolve) => (answer = resolve)));
+    fireEvent.click(await screen.findByRole('button', { name: /小保养/ }));
+    const pop = await screen.findByTestId('apply-pop');
+    await waitFor(() => expect(h.sent(DETAIL_PATH).length).toBe(1));
+    expect([pop.textContent?.includes('小保养'), pop.textContent?.includes('¥88'), pop.querySelector('[data-flavour-loading]') !== null]).toEqual([true, true, true]);
+    answer(envelope({ status: 0, statusName: '未开通', responsiblePerson: '张', responsiblePersonTel: '138', conditionImgsInfo: [] }));
+    await screen.findByText('状态：未开通');
+    expect(pop.querySelector('[data-flavour-loading]')).toBeNull();
+  });
+
   it('keeps the placeholder in a requirement photo while it loads and in its place when it fails', async () => {
     start(false);
     fireEvent.click(await screen.findByRole('button', { name: /小保养/ }));

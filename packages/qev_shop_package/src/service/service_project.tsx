@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { AppRouter, PlatformException, PlatformToast, Preferences, cupertinoPageRoute, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageViewModel, useRoute, type AppRoute } from 'platform';
+import { AppRouter, PlatformException, PlatformToast, cupertinoPageRoute, reportGlobalError, useMediaQuery, useOwnedViewModel, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import {
   PageController, QEVLoading, QEVPageView, RefreshHeaderStatus, RefreshList, RefreshListController, Rotating, colorToCss, textStyleToCss, type RefreshHeaderConfig,
@@ -8,7 +8,7 @@ import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, ShopBackButton } from '../utils/widget_factory';
 import { ApplyPop } from './apply_pop';
-import { BLUE, LIST_PAGE_URL, RELOAD_KEY, categoryHeaderText, popupPriceText, rowPriceText, serviceTabs, type ItemList } from './service_info';
+import { BLUE, LIST_PAGE_URL, categoryHeaderText, popupPriceText, rowPriceText, serviceTabs, type ItemList } from './service_info';
 import { ServiceProjectViewModel, type ServiceListViewModel } from './service_view_models';
 
 const fire = (p: Promise<unknown>) => void p.catch(reportGlobalError);
@@ -225,19 +225,7 @@ export function ServiceProject() {
   if (factory === undefined || factory === null) return <div data-testid="service-project" style={{ position: 'absolute', inset: 0, backgroundColor: '#fff' }} />;
   const tabs = serviceTabs(factory);
   const lists = page.lists;
-  const onPageChanged = (index: number) => {
-    fire(
-      (async () => {
-        const prefs = await Preferences.getInstance();
-        if (index === 1 && prefs.getInt(RELOAD_KEY) === 1) {
-          await prefs.remove(RELOAD_KEY);
-          const list = lists[1];
-          // Only a tab that has been built reloads; an unbuilt one loads when it is built.
-          if (list && list.started && !list.disposed) await list.request();
-        }
-      })(),
-    );
-  };
+  const onPageChanged = (index: number) => fire(page.pageChanged(index));
   return (
     <div data-testid="service-project">
       <TabBarWidget tabs={tabs.map((t) => t.text)} pages={lists.map((l, i) => <Pop key={l.status} vm={l} isFactoryShop={factory} title={tabs[i].text} />)} indicatorColor={BLUE} onPageChanged={onPageChanged} onBack={() => AppRouter.popTopOf(route)} />

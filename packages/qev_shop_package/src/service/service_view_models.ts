@@ -1,9 +1,9 @@
-import { ChangeNotifier, reportGlobalError } from 'platform';
+import { ChangeNotifier, Preferences, reportGlobalError } from 'platform';
 import type { BaseRespons } from 'qev_network_plugin';
 import { failureMessage } from '../utils/shop_gateway';
 import { failureText } from 'qev_utils_package';
 import {
-  COMMIT_PATH, DETAIL_PATH, LIST_PATH, MAX_PHOTOS, auditImgs, editable, missingPhotos, readServiceDetail, readServiceModel, removeService, serviceTabs,
+  COMMIT_PATH, DETAIL_PATH, LIST_PATH, MAX_PHOTOS, RELOAD_KEY, auditImgs, editable, missingPhotos, readServiceDetail, readServiceModel, removeService, serviceTabs,
   type ServiceDetailInfo, type ServiceModel,
 } from './service_info';
 
@@ -22,6 +22,8 @@ export class ServiceProjectViewModel extends ChangeNotifier {
   /** The host's answer: undefined while it is asked, null when it gave none (the page stays blank). */
   factory: boolean | null | undefined = undefined;
   lists: ServiceListViewModel[] = [];
+  /** Which lists had been built when the page last changed. */
+  private builtAtLastChange: boolean[] = [];
 
   constructor(
     private readonly askFactoryShop: () => Promise<boolean | null>,
@@ -37,6 +39,22 @@ export class ServiceProjectViewModel extends ChangeNotifier {
       this.factory = answer;
       this.notifyListeners();
     }, reportGlobalError);
+  }
+
+  /**
+   * The page shown changed: after an application the "审核中" list (position 1) reloads once, when next shown.
+   * A list built only now sends its first load by itself, so it is not sent a second one.
+   */
+  async pageChanged(index: number): Promise<void> {
+    const list = this.lists[index];
+    // Built before the page last changed: a tab built on the way here (a tap, or a swipe that brought it into
+    // view) has just sent its first load.
+    const builtBefore = this.builtAtLastChange[index] === true;
+    this.builtAtLastChange = this.lists.map((l) => l.started);
+    const prefs = await Preferences.getInstance();
+    if (index !== 1 || prefs.getInt(RELOAD_KEY) !== 1) return;
+    await prefs.remove(RELOAD_KEY);
+    if (builtBefore && !list.disposed) await list.request();
   }
 
   override dispose(): void {

@@ -12,6 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => h.dispose());
 
+const row = { status: 1, id: 7, residueBufferTime: 3, residueEffectiveTime: 9, serviceParentName: '保养', statusText: '', servicePkid: 'FW1', serviceName: '小保养认证' };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const tabsAsked = () => h.bodies(CERTIFY_PATHS.list).map((b) => (b.postData as Record<string, unknown>).tabNum);
 
@@ -47,13 +48,24 @@ describe('certification home', () => {
     await flush();
     expect(tabsAsked()).toEqual([1, 3]);
     expect(events.slice(-2)).toEqual(['loading', 'hidden']);
-    // Back to a tab that has loaded: no second load.
-    state.tapTab(0);
-    ticker.advance(CERTIFY_TAB_SLIDE_MS + 16);
-    state.tapTab(2);
-    ticker.advance(CERTIFY_TAB_SLIDE_MS + 16);
+    state.dispose();
+  });
+
+  it.each<[string, () => void, number[]]>([
+    ['holds rows: no second load', () => h.answerPath(CERTIFY_PATHS.list, JSON.stringify({ code: 10000, data: { pages: 1, list: [row] } })), [1, 3]],
+    ['found none: it loads again', () => {}, [1, 3, 1, 3]],
+    ['failed: it loads again', () => h.answerPath(CERTIFY_PATHS.list, JSON.stringify({ code: 50000, message: '认证服务繁忙' })), [1, 3, 1, 3]],
+  ])('back on a tab whose load %s', async (_case, answer, asked) => {
+    answer();
+    const { state, ticker } = home();
+    state.start();
     await flush();
-    expect(tabsAsked()).toEqual([1, 3]);
+    for (const tab of [2, 0, 2]) {
+      state.tapTab(tab);
+      ticker.advance(CERTIFY_TAB_SLIDE_MS + 16);
+      await flush();
+    }
+    expect(tabsAsked()).toEqual(asked);
     state.dispose();
   });
 

@@ -31,9 +31,12 @@ export class CertifyListState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A tab shown with no rows and no load running loads once. */
+  /**
+   * A tab the pager comes to rest on loads while it has no rows and no load is running: the first time, and
+   * again after a load that failed or found none. A tab holding rows is left as it is.
+   */
   get needsLoad(): boolean {
-    return this.viewModel.dataList.length === 0 && !this.loading && !this.loadedOnce;
+    return this.viewModel.dataList.length === 0 && !this.loading;
   }
 
   /** A row's status after its detail page closed. */

@@ -59,11 +59,13 @@ describe('service certification list', () => {
 });
 
 describe('service certification list footer', () => {
-  it('an empty first answer shows "暂无服务认证" and the footer at its end, "到底了"', async () => {
+  it('an empty first answer shows "暂无服务认证" on the white page and the footer at its end, "到底了"', async () => {
     h.answerPath(CERTIFY_PATHS.num, JSON.stringify({ code: 10000, data: {} }));
     h.answerPath(CERTIFY_PATHS.list, JSON.stringify({ code: 10000, data: { pages: 0, list: [] } }));
     void openRoute(SHOP_ROUTES.certify, {});
-    await screen.findByText('暂无服务认证');
+    const empty = await screen.findByText('暂无服务认证');
+    // The tab's page lies on white, its empty state too.
+    expect(empty.closest<HTMLElement>('[data-certify-page]')?.style.backgroundColor).toBe('rgb(255, 255, 255)');
     expect((await screen.findByText('到底了')).closest('[data-certify-footer]')?.getAttribute('data-certify-footer')).toBe('noMore');
   });
 });

@@ -210,7 +210,12 @@ export function CertifyHome() {
         <QEVPageView
           controller={state.pages}
           itemCount={state.lists.length}
-          itemBuilder={(i) => <CertifyListWidget list={state.lists[i]} route={route} />}
+          // Each list lies on white, its empty and failed states too.
+          itemBuilder={(i) => (
+            <div data-certify-page={i + 1} style={{ width: '100%', height: '100%', backgroundColor: '#fff' }}>
+              <CertifyListWidget list={state.lists[i]} route={route} />
+            </div>
+          )}
           onPageChanged={(i) => state.swipedTo(i)}
           keepAlive
         />

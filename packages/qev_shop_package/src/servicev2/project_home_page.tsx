@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppRouter, PlatformToast, UrlRules, cupertinoPageRoute, reportGlobalError, useBuildEffect, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXDialogManager, LoadStatus, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, kitField, textStyleToCss, type RefreshFooterConfig, type RefreshHeaderConfig } from 'qev_ui_package';
+import { JXDialogManager, LoadStatus, closeKeyboardOnPressOutsideFields, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, kitField, textStyleToCss, type RefreshFooterConfig, type RefreshHeaderConfig } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
@@ -159,7 +159,8 @@ export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams
       </RefreshList>
     );
   return (
-    <div data-testid="service-project-home" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
+    // A press anywhere off the search field, a tap or the start of a drag, puts the keyboard away.
+    <div data-testid="service-project-home" onPointerDown={closeKeyboardOnPressOutsideFields()} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       {WidgetFactory.jxAppbar('服务项目', route, { elevation: 0 })}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px', backgroundColor: '#fff' }}>
         <form

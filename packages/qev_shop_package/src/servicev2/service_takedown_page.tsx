@@ -4,7 +4,7 @@ import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, NetworkImage } from 'qev_utils_package';
-import { DIALOG_IMAGES, DialogAssetImage, JXIcon, QEVDialogManager, QEVLoading, QEVToast, colorToCss, jxGlyph, kitField, textStyleToCss, useLimitedText } from 'qev_ui_package';
+import { DIALOG_IMAGES, DialogAssetImage, closeKeyboardOnPressOutsideFields, JXIcon, QEVDialogManager, QEVLoading, QEVToast, colorToCss, jxGlyph, kitField, textStyleToCss, useLimitedText } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
@@ -24,6 +24,7 @@ function pageSeams(route: AppRoute): TakedownSeams {
     host: async () => ({ shopId: await QevCommonPlugin.MDSHOPID, shopName: await QevCommonPlugin.shopName, userName: await QevCommonPlugin.userName, account: await QevCommonPlugin.MDCAccount }),
     upImage: () => QevLibbasePlugin.upImage(),
     showLoading: () => QEVLoading.showAfterZeroDelay(route),
+    showPageLoading: () => QEVLoading.showVelmorLoading(route),
     hideLoading: () => QEVLoading.hide(),
     toast: (text) => QEVToast.show(text, route),
     centerToast: (text) => PlatformToast.show(text, { gravity: 'center', context: route }),
@@ -78,7 +79,8 @@ export function ServiceTakedown({ pid, categoryId, productName, onSuccess, seams
     fire(QevTrackPlugin.clickElementTrack(`${TAKEDOWN_URL}/reason`, 'vanto_click', '下架原因', ''));
   };
   return (
-    <div data-testid="service-takedown" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
+    // A press anywhere off the remark field, a tap or the start of a drag, puts the keyboard away.
+    <div data-testid="service-takedown" onPointerDown={closeKeyboardOnPressOutsideFields()} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       {WidgetFactory.jxAppbar('下架申请', route, { elevation: 0 })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ChoiceRow label="下架原因" value={state.reasonText} placeholder="请选择下架原因" onTap={() => {

@@ -27,7 +27,10 @@ export interface TakedownSeams {
   request: ShopRequest;
   host(): Promise<{ shopId: string; shopName: string; userName: string; account: string }>;
   upImage(): Promise<string | null>;
+  /** The loading box of the submit. */
   showLoading(): void;
+  /** The full-screen loading overlay that covers the form while the staff load. */
+  showPageLoading(): void;
   hideLoading(): void;
   toast(text: string): void;
   centerToast(text: string): void;
@@ -137,11 +140,12 @@ export class TakedownState extends ChangeNotifier {
   /** Loads every employee of the reason's status, then opens the chooser. */
   async chooseStaff(): Promise<void> {
     this.seams.click(`${TAKEDOWN_URL}/staff`, '员工项点击');
-    this.seams.showLoading();
-    const { shopId } = await this.seams.host();
+    this.seams.showPageLoading();
     const status = this.labels.staffStatus;
     let staff;
     try {
+      // A host that cannot name the shop fails the load like a refused page: the overlay goes and the form says so.
+      const { shopId } = await this.seams.host();
       staff = await loadAllEmployees(
         (pageNo) =>
           new Promise((resolve, reject) => {
@@ -189,7 +193,16 @@ export class TakedownState extends ChangeNotifier {
     this.saving = true;
     this.seams.showLoading();
     try {
-      const host = await this.seams.host();
+      let host;
+      try {
+        host = await this.seams.host();
+      } catch (e) {
+        // Without the submitter nothing is sent; the loading goes and the form stays for another try.
+        this.seams.hideLoading();
+        reportGlobalError(e);
+        if (!this.disposed) this.seams.toast('提交失败');
+        return;
+      }
       const params = takedownParams(this.form, host);
       const sent = this.seams.request('POST', PRODUCT_PATHS.offline, params);
       this.seams.click(`${TAKEDOWN_URL}/save`, '员工项点击', JSON.stringify(params));

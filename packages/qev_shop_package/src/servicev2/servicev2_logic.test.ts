@@ -303,6 +303,7 @@ function takedown(request: ShopRequest, extra: Partial<TakedownSeams> = {}) {
       host: async () => ({ shopId: '9', shopName: '店', userName: '王', account: 'acc' }),
       upImage: async () => 'u',
       showLoading: () => log.push('show'),
+      showPageLoading: () => log.push('overlay'),
       hideLoading: () => log.push('hide'),
       toast: (t) => log.push(`toast:${t}`),
       centerToast: (t) => log.push(`center:${t}`),
@@ -346,6 +347,30 @@ describe('takedown form', () => {
     expect(state.remark).toHaveLength(200);
     state.confirmReason('门店原因', '暂停营业', '9', 2, 2);
     expect([state.field, state.canSave]).toEqual([null, false]);
+  });
+
+  it('the staff load under the full-screen overlay; a host that cannot name the shop or the submitter takes the loading down and says so', async () => {
+    const { request, sent } = fakeRequest((_m, path) => (path === EMPLOYEE_PATH ? ok({ total: 1, pageNum: 1, list: [{ accountId: 1, name: 'a' }] }) : ok(true)));
+    const loaded = takedown(request);
+    loaded.state.confirmReason('人员原因', '离职', '2', 1, 0);
+    await loaded.state.chooseStaff();
+    expect(loaded.log).toEqual(['overlay', 'hide', 'chooser:1']);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      for (const [act, said] of [
+        [(s: TakedownState) => s.chooseStaff(), 'toast:获取员工列表失败'],
+        [(s: TakedownState) => s.save(), 'toast:提交失败'],
+      ] as const) {
+        const { state, log } = takedown(request, { host: () => Promise.reject(new Error('MDSHOPID answered no text')) });
+        state.confirmReason('人员原因', '离职', '2', 1, 0);
+        state.staff = ['a'];
+        sent.length = 0;
+        await act(state);
+        expect([log.slice(1), sent]).toEqual([['hide', said], []]);
+      }
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('an upload answering nothing adds no photo; three at most', async () => {

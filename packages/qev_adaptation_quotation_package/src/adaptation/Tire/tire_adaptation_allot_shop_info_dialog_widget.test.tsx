@@ -16,14 +16,19 @@ beforeEach(() => {
 afterEach(() => endPageTest(t));
 
 describe('the stock-transfer dialog closed while its shops load', () => {
-  it('takes its loading with it, and its late answer leaves the loading the page shows since', async () => {
+  it('keeps its close icon free of its loading, takes the loading with it, and its late answer leaves the page\'s loading', async () => {
     let release: (answer: string) => void = () => {};
     t.on(NEARBY_SHOP_INFO_PATH, () => new Promise<string>((resolve) => (release = resolve)));
     const container = openPageStack();
     act(() => openAllotShopInfoDialog(container, { quantityRequired: '2', pid: 'TR-1', proName: '米其林 浩悦4' }));
-    await waitFor(() => expect([t.sent(NEARBY_SHOP_INFO_PATH).length, QEVLoading.isShowing]).toEqual([1, true]));
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    expect(QEVLoading.isShowing).toBe(false);
+    const layer = await screen.findByTestId('allot-loading');
+    expect(t.sent(NEARBY_SHOP_INFO_PATH)).toHaveLength(1);
+    // The loading lies over the notice, the list and the buttons, never over the header with its close icon.
+    const close = screen.getByRole('button', { name: '关闭' });
+    expect([layer.contains(close), layer.parentElement!.contains(close), layer.parentElement!.contains(screen.getByTestId('allot-cancel'))]).toEqual([false, false, true]);
+    fireEvent.click(close);
+    await waitFor(() => expect(screen.queryByTestId('allot-shop-dialog')).toBeNull());
+    expect(screen.queryByTestId('allot-loading')).toBeNull();
     act(() => QEVLoading.showLoading(container.topRoute));
     await act(async () => release(envelope(50000, null, '查询失败')));
     await act(async () => void (await new Promise((r) => setTimeout(r, 10))));
@@ -43,16 +48,16 @@ describe('the stock-transfer dialog while its shops are on their way', () => {
     act(() => openAllotShopInfoDialog(container, { quantityRequired: '2', pid: 'TR-1', proName: '米其林 浩悦4' }));
     await screen.findByTestId('allot-shop-body');
     expect(screen.queryByText(NO_SHOP)).toBeNull();
-    await waitFor(() => expect([answers.length, QEVLoading.isShowing]).toEqual([1, true]));
+    await waitFor(() => expect([answers.length, screen.queryByTestId('allot-loading') !== null]).toEqual([1, true]));
     if (afterLoss) {
       await act(async () => answers[0]!(transportError('网络连接失败，请检查网络')));
       fireEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
       expect(screen.queryByText(NO_SHOP)).toBeNull();
-      await waitFor(() => expect([answers.length, QEVLoading.isShowing]).toEqual([2, true]));
+      await waitFor(() => expect([answers.length, screen.queryByTestId('allot-loading') !== null]).toEqual([2, true]));
     }
     expect(screen.queryByText(NO_SHOP)).toBeNull();
     await act(async () => answers.at(-1)!(envelope(10000, { nearByShopInfos: [] })));
     await screen.findByText(NO_SHOP);
-    expect(QEVLoading.isShowing).toBe(false);
+    expect([screen.queryByTestId('allot-loading'), QEVLoading.isShowing]).toEqual([null, false]);
   });
 });

@@ -1,10 +1,11 @@
 import { type CSSProperties, type ReactNode } from 'react';
-import { AppRouter, reportGlobalError, useMaybeRoute, useMediaQuery, usePageViewModel, type RouteTarget } from 'platform';
-import { JXIcon, JXColor, QEVDialogManager, QEVEmpty, QEVNoticeBar, QEVNoticebarType, QEVStepper, QEV_EMPTY_DEFAULT_BACKGROUND, colorToCss, gradientToCss, jxGlyph } from 'qev_ui_package';
+import { AppRouter, ChangeNotifier, reportGlobalError, useMaybeRoute, useMediaQuery, useOwnedViewModel, usePageViewModel, type RouteTarget } from 'platform';
+import { JXIcon, JXColor, QEVDialogManager, QEVEmpty, QEVLoading, QEVNoticeBar, QEVNoticebarType, QEVStepper, QEV_EMPTY_DEFAULT_BACKGROUND, colorToCss, gradientToCss, jxGlyph } from 'qev_ui_package';
+import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
 import { DialogHeaderWidget } from '../../quotation/dialog/widget/dialog_header_widget';
 import type { TireAdaptationItem } from './model/tire_adaptation_model';
 import type { NearByShopInfos } from './model/near_by_shop_info_model';
-import { defaultTireAllotShopUi, stepperBound, TireAllotShopVM, type AllotShopArgs, type TireAllotShopUi } from './model/tire_allot_shop_vm';
+import { defaultTireAllotShopUi, stepperBound, TireAllotShopVM, type AllotLoading, type AllotShopArgs, type TireAllotShopUi } from './model/tire_allot_shop_vm';
 
 /**
  * The stock-transfer dialog: the nearby shops that hold the tyre, each with its distance, address and
@@ -24,6 +25,43 @@ export interface TireAdaptationAllotShopInfoDialogWidgetProps extends AllotShopA
   /** Where loading and toasts show: the page under the dialog. */
   context: RouteTarget | null;
   ui?: TireAllotShopUi;
+}
+
+/** The dialog's loading, shown after a zero delay; a hide before then cancels the show. It ends with the dialog. */
+class AllotLoadingState extends ChangeNotifier implements AllotLoading {
+  visible = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  show(): void {
+    if (this.disposed || this.visible || this.timer !== null) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.disposed) return;
+      this.visible = true;
+      this.notifyListeners();
+    }, 0);
+  }
+
+  hide(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    if (!this.visible) return;
+    this.visible = false;
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.hide();
+    super.dispose();
+  }
+}
+
+/** The host flavour's full-screen loading animation, as the kit draws it. */
+function flavourLoading(): ReactNode {
+  const platform = QEVUtilsPackage.currentPlatform;
+  if (platform === APPPlatform.brimTa) return QEVLoading.BrimTaLoading();
+  if (platform === APPPlatform.tamrinCloud) return QEVLoading.TamRinYunLoading();
+  return QEVLoading.velmorLoading();
 }
 
 function ShopCard({ vm, shop }: { vm: TireAllotShopVM; shop: NearByShopInfos }) {
@@ -61,47 +99,61 @@ function ShopCard({ vm, shop }: { vm: TireAllotShopVM; shop: NearByShopInfos }) 
 
 export function TireAdaptationAllotShopInfoDialogWidget({ context, ui, ...args }: TireAdaptationAllotShopInfoDialogWidgetProps) {
   const sheet = useMaybeRoute();
+  const loading = useOwnedViewModel(() => new AllotLoadingState());
   const vm = usePageViewModel(
-    () => new TireAllotShopVM(args, ui ?? defaultTireAllotShopUi(sheet, () => void (sheet !== null && AppRouter.popRoute(sheet))), context),
+    () => new TireAllotShopVM(args, ui ?? defaultTireAllotShopUi(loading, () => void (sheet !== null && AppRouter.popRoute(sheet))), context),
     (v) => void v.getNearbyShopInfo().catch(reportGlobalError),
   );
   const shops = vm.shops;
   return (
     <div data-testid="allot-shop-dialog" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: 4, overflow: 'hidden' }}>
       <DialogHeaderWidget title="选择调拨门店及数量" titleStyle={{ fontSize: 16, color: 0xff111f36, fontWeight: 700, decoration: 'none' }} onClose={() => vm.ui.close()} />
-      <QEVNoticeBar type={QEVNoticebarType.tip} text="请先与对方门店电话沟通确认，再提交调拨申请" />
-      <div data-testid="allot-shop-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F6F7', paddingBottom: shops.length > 0 ? 12 : 0 }}>
-        {shops.length > 0 ? (
-          shops.map((shop, i) => <ShopCard key={i} vm={vm} shop={shop} />)
-        ) : (
-          // The placeholder fills the body on its own grey, leaving no band of the list's grey below it. While the shops
-          // are on their way the kit's loading alone says so: no "暂无可调拨门店" under it.
-          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(QEV_EMPTY_DEFAULT_BACKGROUND) }}>
-            {vm.loadError !== null ? (
-              <QEVEmpty errorMessage={vm.loadError} iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} onPressed={() => vm.retry()} />
-            ) : vm.loadingShops ? null : (
-              <QEVEmpty errorMessage="暂无可调拨门店" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} showButton={false} />
-            )}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <QEVNoticeBar type={QEVNoticebarType.tip} text="请先与对方门店电话沟通确认，再提交调拨申请" />
+        <div data-testid="allot-shop-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F6F7', paddingBottom: shops.length > 0 ? 12 : 0 }}>
+          {shops.length > 0 ? (
+            shops.map((shop, i) => <ShopCard key={i} vm={vm} shop={shop} />)
+          ) : (
+            // The placeholder fills the body on its own grey, leaving no band of the list's grey below it. While the shops
+            // are on their way the kit's loading alone says so: no "暂无可调拨门店" under it.
+            <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: colorToCss(QEV_EMPTY_DEFAULT_BACKGROUND) }}>
+              {vm.loadError !== null ? (
+                <QEVEmpty errorMessage={vm.loadError} iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} onPressed={() => vm.retry()} />
+              ) : vm.loadingShops ? null : (
+                <QEVEmpty errorMessage="暂无可调拨门店" iconAssetsUrl="assets/images/uikit_empty_content_full.png" iconWidth={160} iconHeight={160} showButton={false} />
+              )}
+            </div>
+          )}
+        </div>
+        <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>
+          <button
+            type="button"
+            data-testid="allot-cancel"
+            onClick={() => vm.cancel()}
+            style={{ ...plain, flex: 1, height: 39, boxSizing: 'border-box', border: '1px solid #C5CAD3', borderRadius: '4px 0 0 4px', background: '#FFFFFF', color: DARK, fontSize: 16, fontWeight: 600 }}
+          >
+            取消
+          </button>
+          <button
+            type="button"
+            data-testid="allot-submit"
+            onClick={() => vm.submit()}
+            style={{ ...plain, flex: 1, height: 40, borderRadius: '0 4px 4px 0', background: gradientToCss(JXColor.colorGradientBlue), color: '#FFFFFF', fontSize: 16, fontWeight: 600 }}
+          >
+            提交调拨申请
+          </button>
+        </div>
+        {loading.visible ? (
+          // Over everything of the dialog but its header: the close icon stays a way out while a request runs.
+          <div
+            data-testid="allot-loading"
+            data-qev-loading="dialog"
+            onClick={(e) => e.stopPropagation()}
+            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}
+          >
+            {flavourLoading()}
           </div>
-        )}
-      </div>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
-          data-testid="allot-cancel"
-          onClick={() => vm.cancel()}
-          style={{ ...plain, flex: 1, height: 39, boxSizing: 'border-box', border: '1px solid #C5CAD3', borderRadius: '4px 0 0 4px', background: '#FFFFFF', color: DARK, fontSize: 16, fontWeight: 600 }}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          data-testid="allot-submit"
-          onClick={() => vm.submit()}
-          style={{ ...plain, flex: 1, height: 40, borderRadius: '0 4px 4px 0', background: gradientToCss(JXColor.colorGradientBlue), color: '#FFFFFF', fontSize: 16, fontWeight: 600 }}
-        >
-          提交调拨申请
-        </button>
+        ) : null}
       </div>
     </div>
   );

@@ -25,7 +25,9 @@ const DARK = '#111F36';
 const CHOSEN_GLYPH = 0xe6a2;
 
 const plain: CSSProperties = { border: 'none', background: 'transparent', padding: 0, margin: 0, font: 'inherit', cursor: 'pointer' };
-const card: CSSProperties = { background: '#FFFFFF', borderRadius: 8, margin: '12px 16px 0', padding: '0 12px 12px', position: 'relative', overflow: 'hidden' };
+// The cards stand 16 from the screen's edges and hold rows screen width − 48 wide (two size cells and their gap,
+// or the custom-size bar): 8 on either side.
+const card: CSSProperties = { background: '#FFFFFF', borderRadius: 8, margin: '12px 16px 0', padding: '0 8px 12px', position: 'relative', overflow: 'hidden' };
 
 function SizeTag({ wheelType }: { wheelType: number | null }) {
   const text = wheelType === 1 ? '前轮' : wheelType === 2 ? '后轮' : null;
@@ -53,6 +55,7 @@ function SizeCell({ vm, entry, section, width }: { vm: TireSizeSelectVM; entry: 
       style={{
         ...plain,
         width,
+        flex: 'none',
         height: 48,
         boxSizing: 'border-box',
         borderRadius: 4,

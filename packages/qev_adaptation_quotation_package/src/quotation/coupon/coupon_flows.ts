@@ -16,11 +16,17 @@ export const COUPON_USED_TITLE = '优惠券已使用';
 export const COUPON_USED_ELSEWHERE = '优惠券已被其他报价单使用';
 export const COUPON_MISSING = '该优惠券不存在';
 
+/**
+ * Each answer of these flows first hides the loading; when the page has gone meanwhile (its presenter is
+ * disposed), the flow stops there: no further request goes out, nothing is toasted or closed.
+ */
+
 /** Sets the sheet's coupon (an empty proof id takes it off) and closes the page with {"result": [proof id]}. */
 function setAndClose(presenter: BasePresenter, proofId: string, ui: CouponFlowUi): void {
   ui.showLoading();
   presenter.updateCouponList(proofId, (done, message) => {
     ui.hideLoading();
+    if (presenter.disposed) return;
     if (done) ui.closePage({ result: [proofId] });
     else ui.toast(message);
   });
@@ -39,6 +45,7 @@ export function chooseHeldCoupon(presenter: BasePresenter, group: CouponTypeMode
   ui.showLoading();
   presenter.checkBeforeUseCoupon(proofId, (canUse, message) => {
     ui.hideLoading();
+    if (presenter.disposed) return;
     if (canUse) setAndClose(presenter, proofId ?? '', ui);
     else ui.showUsedDialog(message === '' ? COUPON_USED_ELSEWHERE : message, () => setAndClose(presenter, '', ui));
   });
@@ -49,6 +56,7 @@ export function receiveAndSetCoupon(presenter: BasePresenter, userId: string | n
   ui.showLoading();
   presenter.getCouponsInstant(userId ?? '', batchId ?? '', (proofId, message, success) => {
     ui.hideLoading();
+    if (presenter.disposed) return;
     if (!success) {
       ui.toast(message);
       return;
@@ -57,9 +65,19 @@ export function receiveAndSetCoupon(presenter: BasePresenter, userId: string | n
   });
 }
 
-/** "不使用优惠券": takes the coupon off (the body carries no proof id) and closes without a result. */
+/** Presenters whose "不使用优惠券" request is on its way. */
+const takingOff = new WeakSet<BasePresenter>();
+
+/**
+ * "不使用优惠券": takes the coupon off (the body carries no proof id) and closes without a result. It shows
+ * no loading, so the button itself ignores taps while its request runs.
+ */
 export function takeCouponOff(presenter: BasePresenter, ui: CouponFlowUi): void {
+  if (takingOff.has(presenter)) return;
+  takingOff.add(presenter);
   presenter.updateCouponList(null, (done, message) => {
+    takingOff.delete(presenter);
+    if (presenter.disposed) return;
     if (done) ui.closePage(null);
     else ui.toast(message);
   });

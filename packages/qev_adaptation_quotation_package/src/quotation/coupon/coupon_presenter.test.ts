@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QEVToast } from 'qev_ui_package';
-import { createQuoteSheetTestHost, envelope, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
+import { createQuoteSheetTestHost, envelope, settle, transportError, type QuoteSheetTestHost } from '../../testing/quote_sheet_test_host';
 import { CouponPresenterV2 } from '../couponV2/coupon_presenter_v2';
 import { confirmChoiceV2, receiveCouponV2, type CouponV2FlowUi } from '../couponV2/coupon_page_v2_flow';
 import { chooseHeldCoupon, receiveAndSetCoupon, takeCouponOff, type CouponFlowUi } from './coupon_flows';
@@ -180,6 +180,53 @@ describe('first-generation flows', () => {
     expect(r.events).toEqual(['loading', 'hide', 'loading', 'hide', 'toast:报价单已锁定']);
     expect(t.sent(MODIFY_COUPON_PATH)[0].params).toMatchObject({ proofId: 'CP-R1' });
     expect(t.sent(CHECK_BEFORE_COUPON_PATH)).toEqual([]);
+  });
+
+  it('"不使用优惠券" ignores taps while its request runs, and takes them again after a failure', async () => {
+    const p = new CouponPresenter();
+    let answer: (text: string) => void = () => {};
+    t.on(MODIFY_COUPON_PATH, () => new Promise<string>((resolve) => (answer = resolve)));
+    const r = recordingUi();
+    takeCouponOff(p, r.ui);
+    await until(() => t.sent(MODIFY_COUPON_PATH).length === 1);
+    takeCouponOff(p, r.ui);
+    await settle();
+    expect(t.sent(MODIFY_COUPON_PATH)).toHaveLength(1);
+    answer(envelope(50010, null, '报价单已锁定'));
+    await until(() => r.events.length === 1);
+    expect(r.events).toEqual(['toast:报价单已锁定']);
+    takeCouponOff(p, r.ui);
+    await until(() => t.sent(MODIFY_COUPON_PATH).length === 2);
+  });
+
+  // The page went (back) while a request ran: the answer only hides the loading.
+  it.each([
+    ['a held coupon whose check answers late', CHECK_BEFORE_COUPON_PATH, (p: CouponPresenter, ui: CouponFlowUi) => chooseHeldCoupon(p, usable, 'CP-1', ui)],
+    ['a batch whose receive answers late', CREATE_COUPON_PATH, (p: CouponPresenter, ui: CouponFlowUi) => receiveAndSetCoupon(p, '10001', 'B-1', ui)],
+    ['a coupon whose set answers late', MODIFY_COUPON_PATH, (p: CouponPresenter, ui: CouponFlowUi) => receiveAndSetCoupon(p, '10001', 'B-1', ui)],
+    ['"不使用优惠券" answering late', MODIFY_COUPON_PATH, (p: CouponPresenter, ui: CouponFlowUi) => takeCouponOff(p, ui)],
+  ])('%s after the page has gone sends, toasts and closes nothing more', async (_name, latePath, start) => {
+    const p = new CouponPresenter();
+    let answer: () => void = () => {};
+    const answers: Record<string, string> = {
+      [CHECK_BEFORE_COUPON_PATH]: envelope(10000, { canUse: true }),
+      [CREATE_COUPON_PATH]: envelope(10000, 'CP-R1'),
+      [MODIFY_COUPON_PATH]: envelope(10000, true),
+    };
+    for (const [path, text] of Object.entries(answers)) {
+      t.on(path, path === latePath ? () => new Promise<string>((resolve) => (answer = () => resolve(text))) : text);
+    }
+    const r = recordingUi();
+    start(p, r.ui);
+    await until(() => t.sent(latePath).length === 1);
+    const sentBefore = [CHECK_BEFORE_COUPON_PATH, CREATE_COUPON_PATH, MODIFY_COUPON_PATH].map((path) => t.sent(path).length);
+    p.dispose();
+    answer();
+    await settle();
+    await settle();
+    expect([CHECK_BEFORE_COUPON_PATH, CREATE_COUPON_PATH, MODIFY_COUPON_PATH].map((path) => t.sent(path).length)).toEqual(sentBefore);
+    expect(r.events.filter((e) => e !== 'loading' && e !== 'hide')).toEqual([]);
+    expect(r.events.filter((e) => e === 'hide')).toHaveLength(r.events.filter((e) => e === 'loading').length);
   });
 });
 

@@ -45,9 +45,9 @@ export function useStartLoadTime(pageUrl: string, options: { log?: boolean } = {
   }, []);
 }
 
-/** A load time reported once from the dialog's first drawing (the sheet delete dialog does so). */
-export function useFirstBuildLoadTime(pageUrl: string): void {
-  useStartLoadTime(pageUrl);
+/** A load time reported once from the dialog's first drawing (the sheet delete dialog does so); `log` as above. */
+export function useFirstBuildLoadTime(pageUrl: string, options: { log?: boolean } = {}): void {
+  useStartLoadTime(pageUrl, options);
 }
 
 /** One way of adding products to a sheet. */

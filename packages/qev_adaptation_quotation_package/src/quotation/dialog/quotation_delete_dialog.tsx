@@ -48,7 +48,7 @@ export function deleteQuotationRequest(route: AppRoute, { quoteSheetId, vm, onDe
 export function QuotationDeleteDialog(props: QuotationDeleteDialogProps) {
   const route = useRoute();
   const throttle = useRef(new ThrottleUtil()).current;
-  useFirstBuildLoadTime(DIALOG_LOAD_URLS.deleteSheet);
+  useFirstBuildLoadTime(DIALOG_LOAD_URLS.deleteSheet, { log: true });
   const action = { flex: 1, height: 44, border: 'none', background: 'transparent', fontSize: 17 } as const;
   return (
     <div role="dialog" aria-label="是否删除报价单" data-testid="quotation-delete-dialog" style={{ width: 270, background: 'rgba(248,248,248,0.96)', borderRadius: 14, overflow: 'hidden' }}>

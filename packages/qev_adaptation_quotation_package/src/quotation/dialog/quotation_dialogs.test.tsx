@@ -13,6 +13,7 @@ import { JXEditText } from './jx_edit_text';
 import { checkDeleteReason, showModifyDeleteDialog } from './modify_delete_dialog';
 import { showQuotationDeleteDialog } from './quotation_delete_dialog';
 import { showQuotationDetailBackDialog } from './quotation_detail_back_dialog';
+import { showQuotationGoodsPriceDialog } from './quotation_goods_price_dialog';
 import { showSelectOrderDialog } from './select_order_dialog';
 import { SelectReasonDialog, showSelectReasonDialog } from './select_reason_dialog';
 import { ProductEnterpriseDiscountPriceModel } from '../detail/model/quotation_detail_answer_records';
@@ -235,6 +236,30 @@ describe('the sales-order picker after a failed load', () => {
     expect(await within(dialog).findAllByTestId('select-order-card')).toHaveLength(1);
     expect(within(dialog).queryByText('获取列表失败')).toBeNull();
     expect(t.sent(ORDERS)).toHaveLength(2);
+  });
+});
+
+describe('the alerts as they start', () => {
+  /** The host logger's lines and the load-time reports, in the order the host got them. */
+  const startTrail = () =>
+    t.host.log
+      .filter((e) => e.direction === 'toHost' && ((e.channel === 'qev_common_plugin' && e.method === 'loggerLevel') || e.method === 'performanceTrack'))
+      .map((e) => {
+        const args = e.arguments as Record<string, unknown>;
+        return e.method === 'performanceTrack' ? `report ${String(args['pageUrl'])}` : `log ${String(args['text'])}`;
+      })
+      .filter((line) => line.startsWith('report') || line === 'log initState');
+
+  it.each([
+    ['the back alert', '/jx_vanto/quotation/back/dialog', (c: ReturnType<typeof openPage>) =>
+      showQuotationDetailBackDialog(c, { title: '确认快速上检？', content: '', sureText: '确认', cancelText: '取消', onSure: () => {}, onCancel: () => {} })],
+    ['the zero-price question', '/jx_vanto/quotation/goods/price/dialog', (c: ReturnType<typeof openPage>) => showQuotationGoodsPriceDialog(c, () => {})],
+    ['the sheet delete dialog', '/jx_vanto/quotation/delete/dialog', (c: ReturnType<typeof openPage>) =>
+      showQuotationDeleteDialog(c, { quoteSheetId: 880123, vm: null, onDeleted: () => {} })],
+  ])('%s logs "initState" before it reports its load time', async (_name, url, show) => {
+    const container = openPage();
+    act(() => void show(container));
+    await waitFor(() => expect(startTrail()).toEqual(['log initState', `report ${url}`]));
   });
 });
 

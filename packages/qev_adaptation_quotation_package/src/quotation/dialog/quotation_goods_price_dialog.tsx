@@ -12,7 +12,7 @@ export interface QuotationGoodsPriceDialogProps {
 /** Asked before a sheet is sent while some physical goods are priced 0: "取消" only closes, "确认" closes and goes on. */
 export function QuotationGoodsPriceDialog({ onConfirm }: QuotationGoodsPriceDialogProps) {
   const route = useMaybeRoute();
-  useStartLoadTime(DIALOG_LOAD_URLS.goodsPrice);
+  useStartLoadTime(DIALOG_LOAD_URLS.goodsPrice, { log: true });
   const action = { flex: 1, height: 44, border: 'none', background: 'transparent', fontSize: 16, fontWeight: 600, cursor: 'pointer' } as const;
   return (
     <div role="alertdialog" aria-label="提示" data-testid="quotation-goods-price-dialog" style={{ width: 270, background: 'rgba(248,248,248,0.96)', borderRadius: 14, overflow: 'hidden', textAlign: 'center' }}>

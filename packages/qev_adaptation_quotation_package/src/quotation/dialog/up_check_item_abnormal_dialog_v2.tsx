@@ -25,14 +25,16 @@ function Row({ row }: { row: MaintenanceRow }) {
 /** "尚未到达建议更换周期": the parts of a card that are not yet due, each with its last record and next suggestion. */
 export function UpCheckItemAbnormalDialogV2({ tips }: UpCheckItemAbnormalDialogV2Props) {
   const route = useMaybeRoute();
-  const screen = useMediaQuery().height;
+  const media = useMediaQuery();
+  const screen = media.height;
   const close = () => {
     if (route?.isActive) route.pop();
   };
   const cards = maintenancePartsOf(tips).map(maintenanceCardOf);
   const maxHeight = Math.max(100, screen * 0.8 - 176);
   return (
-    <div data-testid="up-check-item-abnormal-dialog" style={{ width: '100%', background: '#F5F6F7', borderRadius: '8px 8px 0 0', display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    // The sheet's ground runs on under the home indicator; its button stays above it.
+    <div data-testid="up-check-item-abnormal-dialog" style={{ width: '100%', background: '#F5F6F7', borderRadius: '8px 8px 0 0', display: 'flex', flexDirection: 'column', paddingBottom: media.viewPadding.bottom }}>
       <div style={{ position: 'relative', height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 600, fontFamily: kitFontFamily.medium, color: '#111F36' }}>
         尚未到达建议更换周期
         <button type="button" aria-label="关闭" data-testid="up-check-close" onClick={close} style={{ position: 'absolute', top: 0, right: 0, padding: 15, border: 'none', background: 'transparent', display: 'flex', cursor: 'pointer' }}>

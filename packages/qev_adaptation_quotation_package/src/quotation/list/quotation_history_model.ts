@@ -1,9 +1,9 @@
 import { AppRouter, ChangeNotifier, type BuildContext, type PushOptions } from 'platform';
 import { QEVLoading, QEVToast } from 'qev_ui_package';
-import { JXLogger, NativeSchemeUrl } from 'qev_utils_package';
+import { JXLogger, NativeSchemeUrl, failureText } from 'qev_utils_package';
 import { getQuotationList, quoteSheetCopy } from '../../service/quotation_detail_service';
 import { QUOTE_SHEET_PATH, readAnswer, sendQuoteRequest, trackClick, type QuoteRequestHandlers } from '../../service/quotation_network';
-import { QuotationDetailVM } from '../detail/model/quotation_detail_vm';
+import { LOAD_FAILED_MESSAGE, QuotationDetailVM } from '../detail/model/quotation_detail_vm';
 import { asJsonObject, readIntOrNull, readTextOrNull, type JsonInt } from '../detail/model/json_readers';
 import type { QuotationItemInfoModel } from './model/quotation_list_model';
 import { detailArgumentsOf, LIST_LOAD_FAILED, mapText, orderNoOf, QUOTATION_DETAIL_ROUTE } from './quotation_list_view_model';
@@ -242,15 +242,17 @@ export class QuotationHistoryModel extends ChangeNotifier {
           this.loaded = true;
           this.changed();
         },
+        // A failed count says so: the list left with the all-statuses entry alone would read as a month of one status.
         failure: (answer) => {
           if (this.disposed) return;
-          this.toast(answer.message);
+          this.toast(failureText(answer.message, LOAD_FAILED_MESSAGE));
           this.loaded = true;
           this.changed();
         },
         error: (error) => {
           JXLogger.info(`log sendRequest error ${error.erroMsg}`);
           if (this.disposed) return;
+          this.toast(failureText(error.erroMsg, LOAD_FAILED_MESSAGE));
           this.loaded = true;
           this.changed();
         },

@@ -209,6 +209,21 @@ describe('sheet actions', () => {
     ]);
   });
 
+  // Without the customer and car, the detail could load no new sheet: it would open on its error view.
+  it.each<[string, unknown, { carId: string; userId: string }]>([
+    ['has no car record', null, { carId: '880004', userId: '10003' }],
+    ['has a record without ids', { carBrand: '本田' }, { carId: '880004', userId: '10003' }],
+    ['names its own ids', { carId: '880009', userId: '10009' }, { carId: '880009', userId: '10009' }],
+  ])("a new sheet of a customer's list without a visit whose car request %s goes to that customer and car", async (_case, record, ids) => {
+    t.on(CAR, envelope(10000, record));
+    t.on(LIST, pages(1));
+    const { vm, answers } = newVM({ receiveId: 0, userId: '10003', carId: '880004' });
+    await vm.requestIndex(0);
+    await untilAnswers(answers, 1);
+    vm.createNewOfferSheet(0);
+    expect(pushes.map((p) => p.options?.arguments)).toEqual([{ offerOrderId: 0, receiveId: 0, ...ids, title: '新建报价单' }]);
+  });
+
   it('deleting toasts "操作成功" or the server message, then page 1 either way', async () => {
     t.on(LIST, pages(2));
     const { vm, answers } = newVM();
@@ -298,5 +313,22 @@ describe('the history of a customer', () => {
     model.toggleStatusList();
     await vi.waitFor(() => expect(toasts).toEqual(['统计失败']));
     expect(model.statusList.map((s) => s.label)).toEqual(['所有状态']);
+  });
+
+  // Left with the all-statuses entry alone, the opened list would look like a month without other statuses.
+  it.each<[string, string, string]>([
+    ['lost on its way', transportError('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ['refused without a message', envelope(50001, null, ''), '加载失败'],
+  ])('status counts %s say so in a toast and keep the entries', async (_case, answer, said) => {
+    t.on(LIST, pages(3));
+    const model = new QuotationHistoryModel({ receiveId: 9001, carId: '880001', userId: '10001' }, today);
+    model.context = page;
+    await model.reload();
+    await vi.waitFor(() => expect(model.isLoaded).toBe(true));
+    t.on(STAT, answer);
+    model.toggleStatusList();
+    await vi.waitFor(() => expect(toasts).toEqual([said]));
+    expect([model.isStatusListOpen, model.statusList.map((s) => s.label)]).toEqual([true, ['所有状态']]);
+    expect(QEVLoading.isShowing).toBe(false);
   });
 });

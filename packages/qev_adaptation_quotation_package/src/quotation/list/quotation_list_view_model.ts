@@ -183,13 +183,16 @@ export class QuotationListViewModel extends ChangeNotifier {
     void this.navigation.push(QUOTATION_DETAIL_ROUTE, { arguments: args, withContainer: true });
   }
 
-  /** Opens a new sheet of the visit on the detail page. */
+  /**
+   * Opens a new sheet of the visit on the detail page, for the car and customer of the car record. A list without
+   * a visit has no record: its sheet goes to the car and customer the list shows, or the detail could load none.
+   */
   createNewOfferSheet(routeReceiveId: JsonInt | null): void {
     const args = {
       offerOrderId: 0,
       receiveId: routeReceiveId,
-      carId: this.carInfoModel?.carId ?? null,
-      userId: this.carInfoModel?.userId ?? null,
+      carId: this.carInfoModel?.carId ?? this.carId ?? null,
+      userId: this.carInfoModel?.userId ?? this.userId ?? null,
       title: '新建报价单',
     };
     trackClick('/jx_vanto/quotation/list/create', 'over_sell_v2', mapText(args), mapText(args));

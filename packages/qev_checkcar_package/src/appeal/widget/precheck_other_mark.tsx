@@ -26,6 +26,13 @@ export function CustomCounterTextField({ maxLength, text, generation = 0 }: Cust
         {...limited.field}
         rows={20}
         enterKeyHint="done"
+        onKeyDown={(e) => {
+          // The keyboard's action key is "done": it closes the field (which sends the remark) and starts no new line.
+          if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing && !limited.composing()) {
+            e.preventDefault();
+            e.currentTarget.blur();
+          }
+        }}
         onBlur={(e) => eventBus.fire(AppealEventModel.remarkEdited(e.target.value))}
         className={kitField().className}
         style={{ flex: 1, minHeight: 0, resize: 'none', border: 'none', background: 'transparent', padding: 0, ...textStyleToCss({ fontSize: 14, color: 0xff333333 }), ...kitField().style }}

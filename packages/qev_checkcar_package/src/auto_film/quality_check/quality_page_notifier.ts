@@ -34,10 +34,11 @@ export class QualityPageNotifier extends ChangeNotifier {
     this.timers.add(timer);
   }
 
-  protected showLoading(): void {
+  /** The page's loading: the overlay unless `show` puts up another (the kit's small box); `hideLoading` ends either. */
+  protected showLoading(show: () => void = () => this.loadingUi.showLoading()): void {
     this.loading++;
     loadingsInFlight++;
-    this.loadingUi.showLoading();
+    show();
   }
 
   protected hideLoading(): void {

@@ -73,7 +73,11 @@ export class MotorCycleImagePreviewFlow extends ChangeNotifier {
     this.ui.close({ needSave: true, img: photo });
   }
 
+  /** A deletion's save is on its way: the shown photo is already gone from the list, so a further tap waits. */
+  private deleting = false;
+
   deleteImage(): void {
+    if (this.deleting) return;
     trackMotorClick('motor_detail_abnormal_image_delete', `异常项图片删除 - ${this.mark.optionContent ?? ''}`, this.pageName);
     const photos = photosOf(this.vm, this.mark);
     const shown = this.index;
@@ -85,7 +89,9 @@ export class MotorCycleImagePreviewFlow extends ChangeNotifier {
     const position = list.indexOf(photo);
     list.splice(position, 1);
     this.vm.motorCycleImgs = list;
+    this.deleting = true;
     this.vm.saveMotorSingleCheck(abnormal, (ok, message, _showDialog, dialog) => {
+      this.deleting = false;
       if (ok) {
         if (this.disposed) return;
         this.urls.splice(shown, 1);

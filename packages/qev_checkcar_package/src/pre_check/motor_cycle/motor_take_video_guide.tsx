@@ -25,14 +25,15 @@ export class MotorTakeVideoGuide {
   /** Shows the guide; `done` runs after the footer button, whenever the sheet closes, and when the load failed. */
   showMotorPhotoGuide(context: BuildContext, done: () => void, { alive = () => true }: { alive?: () => boolean } = {}): void {
     QEVLoading.showLoading(context);
-    this.motorVM.load(this.recId, (model, message) => {
+    const failed = (message: string) => {
       QEVLoading.hide();
       if (!alive()) return;
-      if (!model) {
-        if (message) void QevLibbasePlugin.showJXToast(message);
-        done();
-        return;
-      }
+      if (message) void QevLibbasePlugin.showJXToast(message);
+      done();
+    };
+    this.motorVM.getMotorPhotoGuidance(this.recId, (model) => {
+      QEVLoading.hide();
+      if (!alive()) return;
       void QevTrackPlugin.showElementTrack(MOTOR_CAMERA_GUIDANCE_ROUTE, 'motor_precheck_camera_guide_show', '拍摄指导弹层显示', 'showElement').catch(reportGlobalError);
       // Neither the back key nor the barrier closes the guide: the technician reads it through and leaves it by
       // starting to shoot, and the page closes with it.
@@ -48,7 +49,7 @@ export class MotorTakeVideoGuide {
         },
         closeCallBack: done,
       });
-    });
+    }, failed);
   }
 }
 

@@ -1,7 +1,7 @@
 import { RequestMehod } from 'qev_network_plugin';
 import { JXNumUtils } from 'qev_utils_package';
 import { sendCheckRequest } from '../../online_check/check_item/vm/online_check_requests';
-import { isJsonMap, listOf, textOf, type JsonMap } from '../../utils/strict_json';
+import { boolOf, intOf, isJsonMap, listOf, objectOf, putPresent, textOf, type JsonMap } from '../../utils/strict_json';
 
 export const MOTOR_GUIDANCE_PATH = '/md-car-check-aggregation/b/precheck/kelpa/check-guidance';
 export const MOTOR_GUIDANCE_TYPE = 'preCheckMotorPhotoGuidance';
@@ -38,13 +38,50 @@ export class StepImages {
   }
 }
 
+/** The confirmation a footer button may ask for before it acts; carried, no page shows it. */
+export class ReconfirmPopupDetail {
+  content: string | null = null;
+  title: string | null = null;
+  type: number | null = null;
+
+  static fromJson(json: JsonMap): ReconfirmPopupDetail {
+    const w = 'ReconfirmPopupDetail';
+    const d = new ReconfirmPopupDetail();
+    d.content = textOf(json, 'content', w);
+    d.title = textOf(json, 'title', w);
+    d.type = intOf(json, 'type', w);
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return { content: this.content, title: this.title, type: this.type };
+  }
+}
+
+/** A footer button of the guide: its name is shown, the rest is carried. */
 export class Buttons {
+  code: string | null = null;
+  grayedOut: boolean | null = null;
   name: string | null = null;
+  reconfirmPopupDetail: ReconfirmPopupDetail | null = null;
+  unableClickAlertMessage: string | null = null;
 
   static fromJson(json: JsonMap): Buttons {
+    const w = 'Buttons';
     const b = new Buttons();
-    b.name = textOf(json, 'name', 'Buttons');
+    b.code = textOf(json, 'code', w);
+    b.grayedOut = boolOf(json, 'grayedOut', w);
+    b.name = textOf(json, 'name', w);
+    b.reconfirmPopupDetail = objectOf(json, 'reconfirmPopupDetail', w, ReconfirmPopupDetail.fromJson);
+    b.unableClickAlertMessage = textOf(json, 'unableClickAlertMessage', w);
     return b;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { code: this.code, grayedOut: this.grayedOut, name: this.name };
+    putPresent(json, 'reconfirmPopupDetail', this.reconfirmPopupDetail?.toJson());
+    json['unableClickAlertMessage'] = this.unableClickAlertMessage;
+    return json;
   }
 }
 
@@ -82,6 +119,15 @@ export class MotorTakeVideoGuideModel {
     m.guidanceType = textOf(json, 'guidanceType', w);
     return m;
   }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    putPresent(json, 'buttons', this.buttons?.map((b) => b.toJson()));
+    putPresent(json, 'guidanceInfos', this.guidanceInfos?.map((g) => g.toJson()));
+    json['guidanceTitle'] = this.guidanceTitle;
+    json['guidanceType'] = this.guidanceType;
+    return json;
+  }
 }
 
 /** The footer's text: the first button's name, or the default. */
@@ -91,18 +137,22 @@ export const guideButtonText = (model: MotorTakeVideoGuideModel | null): string 
 export class MotorTakeVideoGuideVM {
   model: MotorTakeVideoGuideModel | null = null;
 
-  /** Calls back with the model on a success answer with an object as data, else with the failure's message. */
-  load(recId: string, callback: (model: MotorTakeVideoGuideModel | null, message: string) => void): void {
+  /**
+   * Loads the guidance of a visit; exactly one action runs: `onSuccess` with the model of a success answer whose
+   * data is an object (kept as `model`), else `onFailure` with the text to show.
+   */
+  getMotorPhotoGuidance(recId: string, onSuccess: (model: MotorTakeVideoGuideModel) => void, onFailure: (message: string) => void): void {
     void sendCheckRequest({
       path: MOTOR_GUIDANCE_PATH,
       method: RequestMehod.get,
       params: { recId, guidanceType: MOTOR_GUIDANCE_TYPE },
       read: (answer) => (answer.code === 10000 && isJsonMap(answer.data) ? MotorTakeVideoGuideModel.fromJson(answer.data) : null),
       onAnswer: (answer, model) => {
-        if (model) this.model = model;
-        callback(model, model ? '' : answer.message || '拍摄指导加载失败');
+        if (!model) return onFailure(answer.message || '拍摄指导加载失败');
+        this.model = model;
+        onSuccess(model);
       },
-      onError: (error) => callback(null, error.erroMsg),
+      onError: (error) => onFailure(error.erroMsg),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useState, type ForwardedRef } from 'react';
+import { forwardRef, useImperativeHandle, useReducer, useRef, useState, type ForwardedRef } from 'react';
 import { AppRouter, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
 import { JXPopup } from 'qev_ui_package';
 import { TopTitleWidgetWithCloseWidget } from '../../auto_film/dialog/top_title_widget_with_close_widget';
@@ -40,6 +40,20 @@ export function PreCheckCarPartAbnormalInfoItemWidget({ item, isLast, vm, groupN
   const route = useMaybeRoute();
   const name = item.displayName ?? '';
   const group = groupName ?? '';
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // One deletion at a time: a photo's position means the photos as shown, so a further tap waits for the save.
+  const saving = useRef(false);
+  const deleting = () => saving.current;
+  const runDelete = (save: (done: () => void) => void) => {
+    if (saving.current) return;
+    saving.current = true;
+    save(() => {
+      saving.current = false;
+      refreshPage();
+    });
+    // The card shows at once what is left of the part's photos.
+    rebuild();
+  };
   return (
     <div data-abnormal-card={item.keyName ?? ''} data-last={isLast} style={{ background: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: isLast ? 16 : 12 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -48,8 +62,9 @@ export function PreCheckCarPartAbnormalInfoItemWidget({ item, isLast, vm, groupN
           type="button"
           aria-label={`删除${name}所有照片`}
           onClick={() => {
+            if (deleting()) return;
             trackPreCheckClick('del_all_abnormal_img', `${group} - 预览 - 删除${name}所有照片`);
-            if (route) vm.showDeleteDialog(route, () => vm.saveMarkers(refreshPage, item));
+            if (route) vm.showDeleteDialog(route, () => runDelete((done) => vm.saveMarkers(done, item)));
           }}
           style={{ border: 'none', background: 'none', width: 20, height: 20, padding: 0, display: 'inline-flex' }}
         >
@@ -81,8 +96,9 @@ export function PreCheckCarPartAbnormalInfoItemWidget({ item, isLast, vm, groupN
               type="button"
               aria-label={`删除${name}第${i + 1}张照片`}
               onClick={() => {
+                if (deleting()) return;
                 trackPreCheckClick('del_single_abnormal_img', `${group} - 预览 - 删除${name}单张照片`);
-                vm.saveMarkers(refreshPage, item, { removeIndex: i });
+                runDelete((done) => vm.saveMarkers(done, item, { removeIndex: i }));
               }}
               style={{ position: 'absolute', top: 0, right: 0, width: 20, height: 20, border: 'none', padding: 0, background: 'none', display: 'block' }}
             >

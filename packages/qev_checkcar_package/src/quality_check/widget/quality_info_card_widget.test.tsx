@@ -57,4 +57,37 @@ describe('QualityInfoCard', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '删除第2个' })[0]);
     expect(screen.getByRole('button', { name: '至少2个视频' })).toBeTruthy();
   });
+
+  it.each([
+    ['a video', 'video', { videoFirstImageUrl: 'https://f/not-yet.png', url: 'https://v/1.mp4' }],
+    ['a picture', 'pic', { url: 'https://p/missing.png' }],
+  ])('%s whose image fails shows "图片加载中" at once and keeps it through the reload round', (_, captureType, medium) => {
+    vi.useFakeTimers();
+    try {
+      const pair = CheckItems.fromJson({
+        checkItem: { displayName: '膜边平整', options: [{ displayName: '是' }] },
+        crossCheckItem: { displayName: '交叉', photographConfig: { captureType, captureMinSize: 1, captureMaxSize: 1 }, resources: [{ mediaType: captureType, ...medium }] },
+      });
+      show(pair, () => {});
+      const image = () => screen.getByRole('button', { name: /查看第1个/ }).querySelector('img')!;
+      const seen: boolean[] = [];
+      const look = () => seen.push(screen.queryByText('图片加载中') !== null);
+      const later = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+      look();
+      fireEvent.error(image());
+      look();
+      // Marked failed a second later; videos then try again: the marker, which fails, then the URL put back.
+      later(1000);
+      look();
+      later(4000);
+      look();
+      fireEvent.error(image());
+      later(1000);
+      fireEvent.error(image());
+      look();
+      expect(seen).toEqual([false, true, true, true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useMediaQuery, useOwnedViewModel, useRoute, useViewModel, type AppRoute } from 'platform';
 import { QevLibbasePlugin } from 'qev_libbase_plugin';
 import { JXIcon, JXLabelColorType, QEVLabel, QEVLabelType, QEVLoading, QEVToast, colorToCss, jxGlyph, kitAssetUrl } from 'qev_ui_package';
 import { pushAutoFileImageBrowser } from '../../auto_film/widget/auto_file_image_browser';
 import { pushNewEnergyCheckImageBrowser } from '../../battery_construction_sheet/widget/energy/new_energy_check_image_browser';
 import { CheckCarFunctionCodes, FunctionManager } from '../../utils/function_manager';
-import type { CheckItem, CheckItems, Options, SimpleResources } from '../model/single_quality_checkcar_model';
+import { LOAD_ERROR, type CheckItem, type CheckItems, type Options, type SimpleResources } from '../model/single_quality_checkcar_model';
 import { qualityCheckArtUrl } from './quality_check_art';
 import { QualityInfoCardFlow, YES, addTileText, durationText, isVideoMode, needsPhoto, type QualityCardHost, type QualityCardUi } from './quality_info_card_flow';
 import { openQualityPhotoPreview } from './quality_photo_preview';
@@ -84,6 +84,8 @@ function ImageErrorView() {
 }
 
 function MediaTile({ flow, medium, video, width, index }: { flow: QualityInfoCardFlow; medium: SimpleResources; video: boolean; width: number; index: number }) {
+  // An image that did not load shows the error view at once, and so does the reload's marker (never an image).
+  const [brokenSrc, setBrokenSrc] = useState<string | null>(null);
   if (medium.isFailedUpload) {
     return (
       <div style={{ position: 'relative', width, flex: 'none' }}>
@@ -104,6 +106,7 @@ function MediaTile({ flow, medium, video, width, index }: { flow: QualityInfoCar
   }
   const src = video ? medium.videoFirstImageUrl : medium.url;
   const failed = medium.imageLoadFailed;
+  const broken = src !== null && (src === brokenSrc || src === LOAD_ERROR);
   return (
     <div style={{ position: 'relative', width, flex: 'none' }}>
       <button
@@ -113,8 +116,19 @@ function MediaTile({ flow, medium, video, width, index }: { flow: QualityInfoCar
         style={{ position: 'relative', width, height: 87, padding: 0, border: '2px solid #fff', borderRadius: 4, overflow: 'hidden', background: colorToCss(0xfff5f6f7), cursor: 'pointer', boxSizing: 'border-box' }}
       >
         {/* No address: the grey tile alone. */}
-        {src ? <img key={src} alt="" src={src} onError={() => flow.imageFailed(medium)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
-        {src && failed ? <ImageErrorView /> : null}
+        {src ? (
+          <img
+            key={src}
+            alt=""
+            src={src}
+            onError={() => {
+              setBrokenSrc(src);
+              flow.imageFailed(medium);
+            }}
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
+        ) : null}
+        {src && (failed || broken) ? <ImageErrorView /> : null}
         {video && !failed ? (
           <span style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
             <img alt="" src={qualityCheckArtUrl('images/business_checkcar_upload_icon.png')} width={28} height={28} />

@@ -161,18 +161,18 @@ describe.each(GENERATIONS)('not-fit feedback presenter, %s', (_name, presenterOf
     expect(loads()).toEqual([]);
   });
 
-  it.each<[string, () => void]>([
-    ['a business failure', () => (override = () => JSON.stringify({ code: 50001, message: '系统繁忙', data: null }))],
-    ['a transport error', () => (override = () => JSON.stringify({ errorObject: { statusCode: 502, erroMsg: '网关错误' } }))],
-    ['an answer without a form', () => (override = () => JSON.stringify({ code: 10000, message: 'ok', data: [1] }))],
-    ['an order without a form', () => {}],
-  ])('%s shows the failure view; "点击刷新" loads again with browse false', async (_case, arrange) => {
+  it.each<[string, () => void, string]>([
+    ['a business failure', () => (override = () => JSON.stringify({ code: 50001, message: '系统繁忙', data: null })), '系统繁忙'],
+    ['a transport error', () => (override = () => JSON.stringify({ errorObject: { statusCode: 502, erroMsg: '网关错误' } })), '网关错误'],
+    ['an answer without a form', () => (override = () => JSON.stringify({ code: 10000, message: 'ok', data: [1] })), '反馈数据异常，请稍后重试'],
+    ['an order without a form', () => {}, '未查询到订单不适配信息'],
+  ])('%s shows the failure view and toasts what failed; "点击刷新" loads again with browse false', async (_case, arrange, said) => {
     const p = presenterOf();
     arrange();
     const view = page(p, '99999', 2);
     await view.settled();
     expect([p.reqState?.isFail, p.hideContent]).toEqual([true, true]);
-    expect(view.codes.filter(([c]) => c === 3)).toEqual([]);
+    expect(view.codes.filter(([c]) => c === 3)).toEqual([[3, false, said, false]]);
     override = null;
     view.codes.length = 0;
     await p.requestData({ browser: false });
@@ -190,14 +190,15 @@ describe.each(GENERATIONS)('not-fit feedback presenter, %s', (_name, presenterOf
     expect(p.reqState?.isFail).toBe(true);
   });
 
-  it('a retry from the failure view that fails again keeps the view and toasts the message; the first failure only shows the view', async () => {
+  it('a failed load toasts its message beside the failure view, the first one and a retry that fails again', async () => {
     override = () => {
       throw new Error('网络连接失败');
     };
     const p = presenterOf();
     const view = page(p, '70001', 0);
     await view.settled();
-    expect(view.codes.filter(([c]) => c === 3)).toEqual([]);
+    expect(p.reqState?.isFail).toBe(true);
+    expect(view.codes.filter(([c]) => c === 3).map(([, , m]) => m)).toEqual([expect.stringMatching(/\S/)]);
     view.codes.length = 0;
     await p.requestData();
     expect(p.reqState?.isFail).toBe(true);

@@ -50,6 +50,8 @@ export const UNSAVED_QUESTION = '信息还未保存，确定退出吗？';
 export const EMPTY_ORDER_NUMBER = '订单号不能为空!';
 export const NO_COMPLETE_PRODUCT = '请至少填写一个商品的所有信息';
 export const PHOTO_MISSING = '请至少上传一张';
+/** The toast of a successful load answer whose data is no form. */
+export const FORM_UNREADABLE = '反馈数据异常，请稍后重试';
 
 type LoadCallback<F> = (model: F | null, message: string | null, ok: boolean) => void;
 type SubmitCallback = (saved: boolean | null, message: string | null, ok: boolean) => void;
@@ -61,7 +63,8 @@ type SubmitCallback = (saved: boolean | null, message: string | null, ok: boolea
  *
  * Beyond the plain flow: a load answer that a newer load has replaced changes nothing; every check marks
  * the complete products afresh (a product broken after a failed submit is not sent); "确定" does nothing while
- * a submission is in flight; a submission's outcome goes to the page that sent it.
+ * a submission is in flight; a submission's outcome goes to the page that sent it; a failed load toasts its
+ * message beside the failure view.
  */
 export abstract class UnadaptationFormPresenter<F extends FeedbackForm> extends HttpFuncMixin(BasePresenter) {
   reqState: ReqState | null = null;
@@ -148,8 +151,6 @@ export abstract class UnadaptationFormPresenter<F extends FeedbackForm> extends 
       this.send(UnadaptationViewCode.toast, false, EMPTY_ORDER_NUMBER);
       return;
     }
-    // A retry from the failure view: the view stands as it was, so a failure again is said in a toast.
-    const retrying = this.reqState?.isFail === true;
     this.send(UnadaptationViewCode.showLoading);
     this.reqState = new ReqState(NetState.start);
     const generation = ++this.loadGeneration;
@@ -163,7 +164,9 @@ export abstract class UnadaptationFormPresenter<F extends FeedbackForm> extends 
       } else {
         this.hideContent = true;
         this.reqState = new ReqState(NetState.fail);
-        if (retrying && message) this.send(UnadaptationViewCode.toast, false, message);
+        // The failure view says only "请求失败"; the toast says what failed, on each failed load.
+        const said = ok ? FORM_UNREADABLE : message;
+        if (said) this.send(UnadaptationViewCode.toast, false, said);
       }
       this.send(UnadaptationViewCode.hideLoading);
       this.send(UnadaptationViewCode.rebuild, true);

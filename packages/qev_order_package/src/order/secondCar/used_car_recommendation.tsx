@@ -108,14 +108,27 @@ export function UsedCarRecommendation({ carModel, userModel, ui, seams }: { carM
           >
             {carModel?.carPlate ?? ''}
           </button>
+          {/* A long name wraps anywhere, a long number between its words; "查看" keeps its word whole beside them. */}
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, ...text }}>
-            <span>{userModel?.userName ?? ''}</span>
-            <span data-customer-phone="">{maskPhone(userModel?.userTel)}</span>
+            <span data-customer-name="" style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+              {userModel?.userName ?? ''}
+            </span>
+            <span data-customer-phone="" style={{ overflowWrap: 'break-word' }}>
+              {maskPhone(userModel?.userTel)}
+            </span>
             <button
               type="button"
               data-call-phone=""
               onClick={() => callPhone(userModel?.userTel, screen)}
-              style={{ border: `0.5px solid ${colorToCss(0xffbac1cf)}`, borderRadius: 2, background: colorToCss(0xffedeff2), padding: '1px 6px', ...textStyleToCss({ fontSize: 11, color: 0xff000000 }) }}
+              style={{
+                flex: 'none',
+                whiteSpace: 'nowrap',
+                border: `0.5px solid ${colorToCss(0xffbac1cf)}`,
+                borderRadius: 2,
+                background: colorToCss(0xffedeff2),
+                padding: '1px 6px',
+                ...textStyleToCss({ fontSize: 11, color: 0xff000000 }),
+              }}
             >
               查看
             </button>

@@ -253,7 +253,6 @@ export function UnadaptationFormScreen({ presenter, orderNo, mark, pageId, photo
                   fontSize={18}
                   borderRadius={4}
                   minWidth={0}
-                  minHeight={40}
                   onPressed={() => {
                     presenter.checkDataToSubmit();
                     rebuild();

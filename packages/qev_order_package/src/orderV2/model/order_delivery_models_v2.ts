@@ -11,6 +11,15 @@ function optionalText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** `popupType`: an integer of a number or a numeric text; -1 when absent or unreadable (a flag, a list, a map). */
+function popupTypeOf(value: unknown): number {
+  try {
+    return JXNumUtils.handleDynamicToNullInt(value) ?? -1;
+  } catch {
+    return -1;
+  }
+}
+
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map((item) => JXStringUtils.handleDynamicToString(item)) : [];
 }
@@ -36,7 +45,7 @@ export class OrderShowVerifyOrderNotifyModelV2 {
       JXStringUtils.handleDynamicToString(json.tips),
       optionalText(json.installedBtnText),
       optionalText(json.notInstalledBtnText),
-      JXNumUtils.handleDynamicToNullInt(json.popupType) ?? -1,
+      popupTypeOf(json.popupType),
       JXStringUtils.handleDynamicToString(json.toastInfo),
     );
   }

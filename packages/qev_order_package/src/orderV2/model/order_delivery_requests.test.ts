@@ -153,6 +153,9 @@ describe('verify-order notice', () => {
     ['a text that is no number', { popupType: '弹窗' }, -1],
     ['a numeric text', { popupType: '1' }, 1],
     ['zero', { popupType: 0 }, 0],
+    ['a flag', { popupType: true }, -1],
+    ['a list', { popupType: [1] }, -1],
+    ['a map', { popupType: { type: 1 } }, -1],
   ])('reads popupType %s', (_name, json, expected) => {
     expect(OrderShowVerifyOrderNotifyModelV2.fromJson(json).popupType).toBe(expected);
   });

@@ -1,9 +1,5 @@
-import { JXNumUtils, JXStringUtils } from 'qev_utils_package';
-
-/** The text keys of these answers must hold text or be absent; another kind counts as absent. */
-function plainText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { JXStringUtils } from 'qev_utils_package';
+import { asJsonMap, readExactText, readInt, readNum, readObjectList, type JsonMap } from './order_json_readers';
 
 /** One renewal option of a deposit-service order. */
 export class RenewDepositProductV2 {
@@ -18,13 +14,17 @@ export class RenewDepositProductV2 {
     readonly skuId: string,
   ) {}
 
-  static fromJson(json: Record<string, unknown>): RenewDepositProductV2 {
+  /**
+   * The three text keys must hold text or be absent, the two numbers a number or a text: another kind fails the
+   * read (`OrderAnswerFormatError`).
+   */
+  static fromJson(json: JsonMap): RenewDepositProductV2 {
     return new RenewDepositProductV2(
-      JXNumUtils.handleDynamicToDouble(json.price),
-      JXNumUtils.handleDynamicToInt(json.quality),
-      plainText(json.displayName),
-      plainText(json.skuName),
-      plainText(json.skuId),
+      readNum(json, 'price'),
+      readInt(json, 'quality'),
+      readExactText(json, 'displayName'),
+      readExactText(json, 'skuName'),
+      readExactText(json, 'skuId'),
     );
   }
 }
@@ -37,11 +37,20 @@ export class OrderWashTypesModelV2 {
     readonly washCarNo: string,
   ) {}
 
-  static fromJson(json: Record<string, unknown>): OrderWashTypesModelV2 {
-    return new OrderWashTypesModelV2(plainText(json.washCarName), JXStringUtils.handleDynamicToString(json.pid), JXStringUtils.handleDynamicToString(json.washCarNo));
+  /** "washCarName" must hold text or be absent: another kind fails the read (`OrderAnswerFormatError`). */
+  static fromJson(json: JsonMap): OrderWashTypesModelV2 {
+    return new OrderWashTypesModelV2(readExactText(json, 'washCarName'), JXStringUtils.handleDynamicToString(json.pid), JXStringUtils.handleDynamicToString(json.washCarNo));
   }
 
   toJson(): Record<string, unknown> {
     return { washCarName: this.washCarName, pid: this.pid, washCarNo: this.washCarNo };
   }
+}
+
+/**
+ * An answer's data as a list of option maps read with `read`; absent or null gives no options. Data of another
+ * kind, an element that is not a map, or an element that `read` refuses fails the read (`OrderAnswerFormatError`).
+ */
+export function readOptionList<T>(data: unknown, read: (json: JsonMap) => T): T[] {
+  return readObjectList(asJsonMap({ data: data ?? null }), 'data', read);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderWashTypesModelV2, RenewDepositProductV2 } from './order_deposit_renew_models_v2';
+import { OrderWashTypesModelV2, RenewDepositProductV2, readOptionList } from './order_deposit_renew_models_v2';
+import { OrderAnswerFormatError } from './order_json_readers';
 import { FeedBackStatusModelV2, feedbackMark } from './order_feedback_status_model_v2';
 import { OrderFreeProGiftConfigModelV2, RewardPoolV2 } from './order_gift_models_v2';
 import { OrderRubCasuallyResponseModelV2, RubCasuallyModelV2, RubCasuallyRepairResponseModelV2 } from './order_rub_casually_models_v2';
@@ -72,10 +73,21 @@ describe('gift and free-project readers', () => {
 });
 
 describe('renewal and washer models', () => {
-  it('converts a text price and a real quantity; text keys of another kind are empty', () => {
-    const product = RenewDepositProductV2.fromJson({ price: '99.9', quality: 2.0, displayName: 6, skuName: '续费', skuId: 'S' });
-    expect([product.price, product.quality, product.displayName, product.skuName, product.skuId]).toEqual([99.9, 2, '', '续费', 'S']);
+  it('converts a text price and a real quantity; absent keys give their defaults', () => {
+    const product = RenewDepositProductV2.fromJson({ price: '99.9', quality: 2.0, displayName: '续存 3 个月', skuName: '续费', skuId: 'S' });
+    expect([product.price, product.quality, product.displayName, product.skuName, product.skuId]).toEqual([99.9, 2, '续存 3 个月', '续费', 'S']);
     expect(RenewDepositProductV2.fromJson({})).toEqual(new RenewDepositProductV2(0, 0, '', '', ''));
+  });
+
+  it.each([
+    ['a renewal name that is a number', () => RenewDepositProductV2.fromJson({ displayName: 6 })],
+    ['a renewal product id that is a map', () => RenewDepositProductV2.fromJson({ skuId: { id: 1 } })],
+    ['a renewal price that is a flag', () => RenewDepositProductV2.fromJson({ price: true })],
+    ['a washer name that is a number', () => OrderWashTypesModelV2.fromJson({ washCarName: 1 })],
+    ['a renewal list that is a map', () => readOptionList({ list: [] }, RenewDepositProductV2.fromJson)],
+    ['a washer list holding a text', () => readOptionList(['快洗'], OrderWashTypesModelV2.fromJson)],
+  ])('%s fails the read', (_name, read) => {
+    expect(read).toThrow(OrderAnswerFormatError);
   });
 
   it('writes a washer type in its key order', () => {

@@ -11,6 +11,7 @@ import {
   GIFT_CONFIG_PATH,
   ORDER_ITEM_SAVE_PATH,
   RENEW_CREATE_PATH,
+  OPTIONS_UNREADABLE_TEXT,
   RENEW_NO_ORDER_TEXT,
   SBC_EQUITY_PATH,
   SBC_EQUITY_REPAIR_PATH,
@@ -387,6 +388,36 @@ describe('deposit renewal and car washer', () => {
     const [ok, message, list] = callback.mock.calls[0];
     expect([ok, message, list.map((w: { washCarName: string }) => w.washCarName)]).toEqual(expected);
     expect(overlays.toasts).toEqual(toasts);
+  });
+});
+
+describe('renewal options and washer types that cannot be read', () => {
+  const RENEW_PATH = '/mkt-shop-order-read/order/queryRenewDepositProduct';
+  const answer = (data: unknown) => JSON.stringify({ code: 10000, message: '', data });
+  it.each([
+    ['a number as a name', [{ displayName: 3, skuId: 'DP-RENEW-3' }]],
+    ['a map for the list', { list: [] }],
+    ['a text among the options', ['续存 3 个月']],
+  ])('renewal options with %s toast the failure and open no picker', async (_name, data) => {
+    const { vm, loadAfter } = await loaded(ORDER_EXTRAS_SEED.full);
+    t.override((r) => (r.path === RENEW_PATH ? answer(data) : undefined));
+    const callback = vi.fn();
+    vm.getRenewDepositProduct(callback);
+    await settle();
+    expect([callback.mock.calls.length, overlays.toasts, vm.errorMessage, loadAfter.mock.calls.length]).toEqual([0, [OPTIONS_UNREADABLE_TEXT], OPTIONS_UNREADABLE_TEXT, 0]);
+  });
+
+  it.each([
+    ['a number as a name', [{ washCarName: 7, pid: 'WASH-FAST' }]],
+    ['a map for the list', { types: [] }],
+  ])('washer types with %s are a failure with its message, never "no washers"', async (_name, data) => {
+    const { vm } = await loaded(ORDER_DETAIL_SEED.waitInstall);
+    t.override((r) => (r.path === CAR_WASHER_TYPES_PATH ? answer(data) : undefined));
+    const callback = vi.fn();
+    vm.queryCarWasherType(callback);
+    await settle();
+    expect(callback.mock.calls).toEqual([[false, OPTIONS_UNREADABLE_TEXT, []]]);
+    expect([overlays.toasts, vm.errorMessage]).toEqual([[OPTIONS_UNREADABLE_TEXT], OPTIONS_UNREADABLE_TEXT]);
   });
 });
 

@@ -4,14 +4,14 @@ import { RequestMehod, type BaseRequest, type BaseRespons } from 'qev_network_pl
 import { QevTrackPlugin } from 'qev_track_plugin';
 import { JXLogger, NativeSchemeUrl, priceDealDouble, valueToText } from 'qev_utils_package';
 import { getFunctionOpenQuery } from '../../utils/function_manager';
-import { RenewDepositProductV2, OrderWashTypesModelV2 } from './order_deposit_renew_models_v2';
+import { RenewDepositProductV2, OrderWashTypesModelV2, readOptionList } from './order_deposit_renew_models_v2';
 import type { OrderDetailVMV2 } from './order_detail_view_model_v2';
 import { FeedBackStatusModelV2, feedbackMark } from './order_feedback_status_model_v2';
 import { OrderFreeProGiftConfigModelV2, OrderGiftActivityModelV2, readMapList, type ActivityListV2 } from './order_gift_models_v2';
 import { OrderRubCasuallyResponseModelV2, RubCasuallyRepairResponseModelV2 } from './order_rub_casually_models_v2';
 import { hostValue, kitToast } from './order_stock_requests';
 import { fire } from '../../utils/fire_reported';
-import { jsonMapOrNull } from './order_json_readers';
+import { OrderAnswerFormatError, jsonMapOrNull } from './order_json_readers';
 
 /**
  * The order detail's extra actions: gifts and free projects added to an open order, the not-fit report and
@@ -38,6 +38,8 @@ export const CAR_WASHER_TYPES_PATH = '/mkt-shop-order-read/carWasher/getTypes';
 export const FEEDBACK_REFUSED_TEXT = '该订单已经定责，不能反馈';
 /** Told when a renewal was accepted but its answer names no new order. */
 export const RENEW_NO_ORDER_TEXT = '续费订单创建失败，请稍后重试';
+/** Told when the renewal options or the washer types come in a form that cannot be read. */
+export const OPTIONS_UNREADABLE_TEXT = '数据异常，请稍后重试';
 /** Told when an equity answer carries no readable data. */
 export const EQUITY_UNREADABLE_TEXT = '权益数据异常，请稍后重试';
 
@@ -382,6 +384,17 @@ export function getSbcEquityRepair(vm: OrderDetailVMV2, callback: EquityCallback
 
 // ---- deposit renewal and car washer ----
 
+/** The options of an answer; null (the error reported) when they cannot be read. */
+function readOptions<T>(data: unknown, read: (json: Record<string, unknown>) => T): T[] | null {
+  try {
+    return readOptionList(data, read);
+  } catch (e) {
+    if (!(e instanceof OrderAnswerFormatError)) throw e;
+    reportGlobalError(e);
+    return null;
+  }
+}
+
 /** The renewal options; the callback only after a good answer. */
 export async function getRenewDepositProduct(vm: OrderDetailVMV2, callback: (ok: boolean, message: string, list: RenewDepositProductV2[]) => void): Promise<void> {
   await vm.send({
@@ -402,7 +415,14 @@ export async function getRenewDepositProduct(vm: OrderDetailVMV2, callback: (ok:
         return;
       }
       info('getRenewDepositProduct_data: ', answer.data ?? 'null');
-      callback(true, '', readMapList(answer.data, RenewDepositProductV2.fromJson));
+      const list = readOptions(answer.data, RenewDepositProductV2.fromJson);
+      if (list === null) {
+        // Options that cannot be read are a failed answer, never a picker of blank rows.
+        vm.errorMessage = OPTIONS_UNREADABLE_TEXT;
+        toast(vm, OPTIONS_UNREADABLE_TEXT);
+        return;
+      }
+      callback(true, '', list);
       vm.loadAfter();
     },
   });
@@ -496,7 +516,15 @@ export async function queryCarWasherType(vm: OrderDetailVMV2, callback: (ok: boo
         return;
       }
       info('queryCarWasherType_data:  ', answer.data ?? 'null');
-      callback(true, '', readMapList(answer.data, OrderWashTypesModelV2.fromJson));
+      const list = readOptions(answer.data, OrderWashTypesModelV2.fromJson);
+      if (list === null) {
+        // Told as a failure, never as a shop without washers.
+        callback(false, OPTIONS_UNREADABLE_TEXT, []);
+        vm.errorMessage = OPTIONS_UNREADABLE_TEXT;
+        toast(vm, OPTIONS_UNREADABLE_TEXT);
+        return;
+      }
+      callback(true, '', list);
     },
   });
 }

@@ -2,7 +2,7 @@ import { ChangeNotifier, UrlLauncher, reportGlobalError, type RouteTarget } from
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { QevEnvPlugin } from 'qev_env_plugin';
 import { BaseRequest, DataProvider, RequestMehod, type BaseError, type BaseRespons } from 'qev_network_plugin';
-import { DialogButtonStyle, JXDialogManager, QEVLoading, QEVToast } from 'qev_ui_package';
+import { DialogButtonStyle, JXDialogManager, QEVToast } from 'qev_ui_package';
 import { JXLogger, ThrottleSingletonUtil, failureText, tryParseInt, tryParseIntExact, valueToText } from 'qev_utils_package';
 import { NearByShopInfoModel, type NearByShopInfos } from './near_by_shop_info_model';
 
@@ -55,14 +55,20 @@ export interface TireAllotShopUi {
   launch(url: string): void;
 }
 
+/** The dialog's loading: shown over the dialog under its header, after a zero delay (a hide before then cancels it). */
+export interface AllotLoading {
+  show(): void;
+  hide(): void;
+}
+
 /**
- * The kit's side of the dialog. Its loading is the kit's for the dialog's own route (`sheet`): closed while it
- * loads, the dialog takes the loading with it, and the hide of an answer that comes after leaves a loading the page
- * under it shows since.
+ * The kit's side of the dialog. Its loading (`loading`) lies over the dialog's notice, list and buttons, not over its
+ * header: the close icon takes a finger's tap while the shops or the transfer are on their way, and the loading goes
+ * with the dialog when it closes.
  */
-export const defaultTireAllotShopUi = (sheet: RouteTarget | null, close: () => void): TireAllotShopUi => ({
-  showLoading: () => QEVLoading.showLoadingAfterZeroDelay(sheet),
-  hideLoading: () => QEVLoading.hideFor(sheet),
+export const defaultTireAllotShopUi = (loading: AllotLoading, close: () => void): TireAllotShopUi => ({
+  showLoading: () => loading.show(),
+  hideLoading: () => loading.hide(),
   toast: (text, context) => QEVToast.show(text, context ?? undefined),
   close,
   askToCall: (context, title, onTap) =>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppRouter, useMaybeRoute } from 'platform';
 import { JXIcon, QEVLoading, jxGlyph, useScreenWidth } from 'qev_ui_package';
+import { encodeJson } from 'qev_network_plugin';
 import { LoadImage } from 'qev_utils_package';
 import { TIRE_SIZE_SELECT_ROUTE } from '../../../router/quotation_route_names';
 import { tireSheetArgs } from '../model/tire_adaptation_args';
@@ -24,7 +25,8 @@ export async function goTireAdaptationSizeSelect(vm: TireAdaptationModelVM): Pro
   const result = await AppRouter.push(TIRE_SIZE_SELECT_ROUTE, {
     arguments: {
       ...tireSheetArgs(vm),
-      carInfo: JSON.stringify(vm.carInfo?.toJson() ?? {}),
+      // The car as the JSON text of its map ("null" without one); long ids keep their digits.
+      carInfo: encodeJson(vm.carInfo?.toJson() ?? null),
       tireSizeForSingle: vm.tireSizeForSingle,
       isOriginalSpecification: true,
       isOnlyOneOriginalSpecification: true,

@@ -183,6 +183,18 @@ describe('header', () => {
     expect([vm.tireSizeForSingle, loadData.mock.calls.length]).toEqual([size, loads]);
   });
 
+  // The size page takes the car as the JSON text of its map: "null" without a car, long ids with their digits.
+  it.each([
+    ['no car', null, 'null'],
+    ['a car whose properties hold a long id', { brand: '大众', properties: [{ id: 9007199254740993n }] }, '"properties":[{"id":9007199254740993}]'],
+  ])('the car card hands the size page %s', async (_name, car, text) => {
+    const { vm } = tireVm({}, car);
+    const push = vi.spyOn(AppRouter, 'push').mockResolvedValue(null as never);
+    await goTireAdaptationSizeSelect(vm);
+    const args = push.mock.calls[0]?.[1]?.arguments as Record<string, unknown> | undefined;
+    expect(String(args?.['carInfo'])).toContain(text);
+  });
+
   it('switching from the filter menu to the sort menu drops the pending choice', () => {
     const { vm } = tireVm();
     vm.filterModel = brandModel(['米其林', '马牌']);

@@ -54,12 +54,15 @@ export function reportPath(): string {
 /** What the check-item requests show: the loading overlay and toasts. Tests give a recording fake. */
 export interface OnlineCheckFeedback {
   showLoading(context: BuildContext): void;
+  /** The kit's small loading box; the overlay where a fake gives none. */
+  showLoadingBox?(context: BuildContext): void;
   hideLoading(): void;
   toast(text: string, context: BuildContext): void;
 }
 
 const kitFeedback: OnlineCheckFeedback = {
   showLoading: (context) => QEVLoading.showLoading(context),
+  showLoadingBox: (context) => QEVLoading.show(context),
   hideLoading: () => QEVLoading.hide(),
   toast: (text, context) => QEVToast.show(text, context),
 };
@@ -95,6 +98,8 @@ export interface CheckRequest<T> {
   readonly params: JsonMap;
   /** Shows the loading overlay on this context while the request runs; none runs without it. */
   readonly loadingOn?: BuildContext | null;
+  /** With `loadingOn`: the small loading box instead of the full-screen overlay. */
+  readonly loadingBox?: boolean;
   readonly showErrorMessage?: boolean;
   /** The gateway key of the base URL; the shop gateway when absent. */
   readonly gatewayKey?: string;
@@ -137,7 +142,10 @@ export async function sendCheckRequest<T>(r: CheckRequest<T>): Promise<void> {
   }
   if (!alive()) return;
   const sent = request;
-  if (withLoading) guarded(() => feedback.showLoading(r.loadingOn));
+  if (withLoading) {
+    const context = r.loadingOn;
+    guarded(() => (r.loadingBox === true && feedback.showLoadingBox ? feedback.showLoadingBox(context) : feedback.showLoading(context)));
+  }
   const failed = (error: BaseError) => {
     if (withLoading) hideCheckLoading();
     JXLogger.info(`zevez sendRequest error ${error.erroMsg}`);

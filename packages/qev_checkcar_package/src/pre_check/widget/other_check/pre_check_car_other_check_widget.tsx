@@ -1,4 +1,4 @@
-import { useReducer, type CSSProperties } from 'react';
+import { useReducer, useRef, type CSSProperties } from 'react';
 import { useMaybeRoute, useMediaQuery } from 'platform';
 import { DatePicker, JXIcon, QEVLoading, QEVToast, jxGlyph } from 'qev_ui_package';
 import type { Options, PreCheckItemModel } from '../../model/car_inspection_model';
@@ -125,6 +125,15 @@ function InsuranceRow({ item, vm }: { item: PreCheckItemModel; vm: PreCheckCarIn
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const option = firstOption(item);
   const tiles = insurerTiles(option?.textValue);
+  // "选择其他" opens one list: taps while its request runs are ignored.
+  const openingList = useRef(false);
+  const openList = () => {
+    if (!route || openingList.current) return;
+    openingList.current = true;
+    openInsuranceCompanyChooser(route, vm, (chosen) => (chosen ? save(chosen) : undefined), () => {
+      openingList.current = false;
+    });
+  };
   const save = (name: string) => {
     if (route) QEVLoading.showLoading(route);
     saveOptionText(vm, item, option, name, (ok, message) => {
@@ -139,7 +148,7 @@ function InsuranceRow({ item, vm }: { item: PreCheckItemModel; vm: PreCheckCarIn
       <div style={grid}>
         {tiles.map((tile, i) => {
           const name = DEFAULT_INSURERS[i];
-          const tap = () => (tile.more ? (route ? openInsuranceCompanyChooser(route, vm, (chosen) => (chosen ? save(chosen) : undefined)) : undefined) : save(name));
+          const tap = () => (tile.more ? openList() : save(name));
           return <PreCheckCarOtherItemOptionWidget key={name} text={tile.text} option={option} selected={tile.selected} showArrow={tile.more} onTap={tap} />;
         })}
       </div>

@@ -13,6 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => AppRouter.resetForTest());
+  Reflect.deleteProperty(window, 'visualViewport');
   t.dispose();
 });
 
@@ -68,6 +69,22 @@ describe('the insurer chooser', () => {
     expect(JSON.stringify(saves(t).at(-1))).toContain('阳光保险');
     expect(document.querySelector('[data-insurer-dialog]')).toBeNull();
     expect(screen.getByRole('button', { name: /阳光保险/ }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('stands on the soft keyboard: lifted by its height, the list shrinking to keep the sheet in its room', async () => {
+    const visual = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: visual, configurable: true });
+    showChooser(null);
+    fireEvent.click(screen.getByRole('button', { name: '选择其他' }));
+    await act(settle);
+    const sheet = document.querySelector<HTMLElement>('[data-insurer-dialog]')!;
+    expect([sheet.style.height, sheet.style.paddingBottom]).toEqual([`${812 * 0.6}px`, '0px']);
+    visual.height = window.innerHeight - 300;
+    act(() => void visual.dispatchEvent(new Event('resize')));
+    expect([sheet.style.height, sheet.style.paddingBottom]).toEqual([`${812 * 0.8 - 34 - 300}px`, '300px']);
+    visual.height = window.innerHeight - 100;
+    act(() => void visual.dispatchEvent(new Event('resize')));
+    expect([sheet.style.height, sheet.style.paddingBottom]).toEqual([`${812 * 0.6}px`, '100px']);
   });
 
   it('searches with at most the first 200 characters of the field', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppRouter, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
+import { AppRouter, useKeyboardInset, useMaybeRoute, useMediaQuery, type RouteTarget } from 'platform';
 import { JXIcon, JXPopup, QEVToast, cutText, jxGlyph, kitField } from 'qev_ui_package';
 import { TopTitleWidgetWithCloseWidget } from '../../../auto_film/dialog/top_title_widget_with_close_widget';
 import type { InsuranceCompanyModel } from '../../model/car_inspection_model';
@@ -23,7 +23,10 @@ export interface SelectInsuranceCompanyDialogProps {
 /** The insurer chooser: a search over the server's list and one row per insurer. */
 export function SelectInsuranceCompanyDialog({ list, onSelect, vm }: SelectInsuranceCompanyDialogProps) {
   const route = useMaybeRoute();
-  const { height } = useMediaQuery();
+  const { height, viewPadding } = useMediaQuery();
+  // The sheet stands on the soft keyboard; with it up, the list gives up what the sheet's room cannot hold.
+  const keyboard = useKeyboardInset();
+  const boxHeight = keyboard > 0 ? Math.max(0, Math.min(height * 0.6, height * 0.8 - viewPadding.bottom - keyboard)) : height * 0.6;
   const [shown, setShown] = useState(list);
   const [searchText, setSearchText] = useState('');
   const look = kitField();
@@ -36,7 +39,7 @@ export function SelectInsuranceCompanyDialog({ list, onSelect, vm }: SelectInsur
       { insuranceCompanyName: searchText },
     );
   return (
-    <div data-insurer-dialog="" style={{ height: height * 0.6, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-insurer-dialog="" style={{ height: boxHeight, paddingBottom: keyboard, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <TopTitleWidgetWithCloseWidget title="选择保险公司" />
       <form
         role="search"
@@ -78,13 +81,20 @@ export function SelectInsuranceCompanyDialog({ list, onSelect, vm }: SelectInsur
   );
 }
 
-/** Loads the insurers and opens the chooser; a failed load toasts its message. */
-export function openInsuranceCompanyChooser(context: RouteTarget, vm: PreCheckCarInspectionVM, onSelect: (name: string) => void): void {
-  vm.getInsuranceCompanyList((ok, message, list) => {
-    if (!ok) {
-      if (message) QEVToast.show(message, context);
-      return;
-    }
-    JXPopup.showFromBottom(context, <SelectInsuranceCompanyDialog list={list ?? []} onSelect={onSelect} vm={vm} />);
-  });
+/**
+ * Loads the insurers and opens the chooser; a failed load toasts its message. `onSettled` runs once the list's
+ * request has ended, however it ended.
+ */
+export function openInsuranceCompanyChooser(context: RouteTarget, vm: PreCheckCarInspectionVM, onSelect: (name: string) => void, onSettled: () => void = () => {}): void {
+  vm.getInsuranceCompanyList(
+    (ok, message, list) => {
+      onSettled();
+      if (!ok) {
+        if (message) QEVToast.show(message, context);
+        return;
+      }
+      JXPopup.showFromBottom(context, <SelectInsuranceCompanyDialog list={list ?? []} onSelect={onSelect} vm={vm} />);
+    },
+    { onUnreadable: onSettled },
+  );
 }

@@ -28,12 +28,14 @@ function openBar({
   receiveId = null,
   products = [],
   change = () => {},
+  source = QuotationDetailBottomSourceEnum.defaultSource,
 }: {
   buttons: unknown[];
   sheetId?: number;
   receiveId?: number | null;
   products?: Partial<QutationProduct>[];
   change?: (json: any) => void;
+  source?: QuotationDetailBottomSourceEnum;
 }) {
   const json = deepCopy(quoteSheetDetailFixture) as any;
   json.buttons = buttons;
@@ -43,7 +45,7 @@ function openBar({
   vm.offerOrderId = sheetId;
   vi.spyOn(vm, 'promotionAllParams').mockReturnValue(products as QutationProduct[]);
   const check = vi.spyOn(vm, 'quoteSheetOnlineCheck').mockImplementation(() => {});
-  openPageStack(() => <QuotationDetailBottomWidgetV2 vm={vm} offerOrderId={sheetId} source={QuotationDetailBottomSourceEnum.defaultSource} />);
+  openPageStack(() => <QuotationDetailBottomWidgetV2 vm={vm} offerOrderId={sheetId} source={source} />);
   return { vm, check };
 }
 
@@ -208,6 +210,45 @@ describe('the other buttons', () => {
     expect(load).not.toHaveBeenCalled();
     expect(vm.offerOrderId).toBe(880123);
     expect(vm.detailModel).not.toBeNull();
+  });
+
+  it.each([
+    ['the page\'s bar reloads behind a delayed loading', QuotationDetailBottomSourceEnum.defaultSource, true],
+    ['the price-detail sheet\'s bar reloads with its loading at once', QuotationDetailBottomSourceEnum.feeSource, false],
+  ])('a re-edit from %s', async (_name, source, loadingDelayed) => {
+    t.on('/mkt-trade-business-quote-access/quoteSheet/reedit', envelope(10000, true));
+    const { vm } = openBar({ buttons: [{ action: 'REEDIT', description: '重新编辑' }], source });
+    const load = vi.spyOn(vm, 'loadData').mockResolvedValue();
+    await tap('REEDIT');
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(load.mock.calls[0]![1]).toEqual({ loadingDelayed });
+  });
+
+  // The detail page went (back) while the request ran: its answer only hides the loading.
+  it.each([
+    ['re-edit answered', 'REEDIT', '重新编辑', '/mkt-trade-business-quote-access/quoteSheet/reedit', envelope(10000, true)],
+    ['re-edit refused', 'REEDIT', '重新编辑', '/mkt-trade-business-quote-access/quoteSheet/reedit', envelope(50000, null, '不可编辑')],
+    ['copy answered', 'COPY', '复制报价单', '/mkt-trade-business-quote-access/quoteSheet/copy', envelope(10000, 880999)],
+    ['copy refused', 'COPY', '复制报价单', '/mkt-trade-business-quote-access/quoteSheet/copy', envelope(50000, null, '复制失败了')],
+  ])('%s after the page has gone reloads, opens, toasts and tracks nothing', async (_name, action, description, path, text) => {
+    let answer: () => void = () => {};
+    t.on(path, () => new Promise<string>((resolve) => (answer = () => resolve(text))));
+    const { vm } = openBar({ buttons: [{ action, description }] });
+    const load = vi.spyOn(vm, 'loadData').mockResolvedValue();
+    await tap(action);
+    await waitFor(() => expect(t.sent(path)).toHaveLength(1));
+    const durations = t.host.calls('qev_track_plugin', 'trackFrozeOpEvent').length;
+    act(() => vm.dispose());
+    await act(async () => {
+      answer();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(load).not.toHaveBeenCalled();
+    expect(t.host.calls('qev_track_plugin', 'trackFrozeOpEvent')).toHaveLength(durations);
+    expect(screen.queryByText('前往复制的报价单')).toBeNull();
+    expect(t.toasts()).toEqual([]);
+    expect(screen.queryByText('不可编辑') ?? screen.queryByText('复制失败了')).toBeNull();
+    expect(t.reported).toEqual([]);
   });
 
   it('copy failure toasts the message and stays', async () => {

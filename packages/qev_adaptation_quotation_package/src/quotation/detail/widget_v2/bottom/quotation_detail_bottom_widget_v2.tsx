@@ -84,7 +84,6 @@ const CLICK_BY_ACTION: Record<string, BarClickEvent> = {
 /** The actions behind the bar's buttons, on the page's view model. */
 export class QuotationDetailBottomActions {
   tapTime = Date.now();
-  mounted = true;
 
   constructor(
     private readonly props: () => QuotationDetailBottomWidgetV2Props,
@@ -191,9 +190,11 @@ export class QuotationDetailBottomActions {
     QEVLoading.showLoadingAfterZeroDelay();
     void quoteSheetReedit({ source: 'APP', quoteSheetStatus: vm.detailModel?.status?.status ?? null, quoteSheetId: vm.offerOrderId }, (success, message) => {
       QEVLoading.hide();
+      // The detail page went while the request ran: nothing more to show or reload.
+      if (vm.disposed) return;
       this.duration('报价单详情-Vanto-修改');
       if (success) {
-        if (this.mounted) void vm.loadData(this.route(), { loadingDelayed: this.props().source === QuotationDetailBottomSourceEnum.defaultSource });
+        void vm.loadData(this.route(), { loadingDelayed: this.props().source === QuotationDetailBottomSourceEnum.defaultSource });
       } else {
         QEVToast.show(message);
         JXLogger.info('quoteSheetReedit失败');
@@ -206,6 +207,7 @@ export class QuotationDetailBottomActions {
     QEVLoading.showLoadingAfterZeroDelay();
     void quoteSheetCopy({ source: 'APP', quoteSheetId: vm.offerOrderId }, (success, message, newId) => {
       QEVLoading.hide();
+      if (vm.disposed) return;
       if (!success) {
         QEVToast.show(message);
         JXLogger.info('quoteSheetCopy失败');
