@@ -59,9 +59,14 @@ describe('quote-sheet lists in the browser', () => {
     };
     await page.route(isPageList, hold);
     // The system back: the list shows again and asks for its first page; then the history again over it.
+    const callsBefore = (await hostCalls(page)).length;
     await page.keyboard.press('Escape');
     await history.waitFor({ state: 'detached' });
-    await expect.poll(() => held.list.length, { timeout: 15_000 }).toBe(1);
+    // The reload as the list shows again; without it, what the page did after the back.
+    const reloadBy = Date.now() + 15_000;
+    while (held.list.length === 0 && Date.now() < reloadBy) await new Promise((r) => setTimeout(r, 50));
+    if (held.list.length === 0) throw new Error(await afterBack(page, callsBefore));
+    expect(held.list.length).toBe(1);
     await tap(phone(page).getByTestId('quotation-history-action'));
     await expect.poll(() => held.history.length, { timeout: 15_000 }).toBe(1);
     await expect.poll(() => loading.count(), { timeout: 15_000 }).toBe(1);
@@ -157,6 +162,14 @@ describe('quote-sheet lists in the browser', () => {
     await shell.close();
   });
 });
+
+/** What a failure of the reload after the back reports: the top page and the host calls since the back. */
+async function afterBack(page: Page, from: number): Promise<string> {
+  const calls = (await hostCalls(page)).slice(from);
+  const top = await page.evaluate(() => `${JSON.stringify((window as any).__velmorShell.topPage())} (document ${document.visibilityState})`);
+  const lines = calls.map((c) => `  ${c.channel}.${c.method} ${JSON.stringify(c.arguments).slice(0, 200)}`);
+  return `no list reload after the back; top page ${top}; host calls since the back:\n${lines.join('\n')}`;
+}
 
 /** Two frames of the page drawn: what an answer handled just before them has put on the screen is there. */
 function frames(page: Page): Promise<void> {
