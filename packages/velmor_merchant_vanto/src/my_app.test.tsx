@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryHostTransport, PageRoute, cupertinoPageRoute, setHostTransport } from 'platform';
+import { act, render } from '@testing-library/react';
+import { AppRouter, InMemoryHostTransport, PageRoute, StateError, cupertinoPageRoute, setHostTransport } from 'platform';
 import { QevServiceManage } from 'qev_common_plugin';
 import { JXRouterManager } from 'qev_router_plugin';
 import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
@@ -7,7 +8,8 @@ import { ShopScheduler } from 'qev_shop_package';
 import { WelcomeScheduler } from 'qev_welcome_package';
 import { CheckCarServicesMap } from 'qev_checkcar_package';
 import { PurchaseScheduler } from 'qev_purchase_package';
-import { MyApp } from './my_app';
+import { appClock } from './app_clock';
+import { MyApp, MyAppView } from './my_app';
 
 let host: InMemoryHostTransport;
 beforeEach(() => {
@@ -56,5 +58,56 @@ describe('MyApp start hook', () => {
     host.answer('qev_common_plugin', 'appEnv', name);
     await MyApp._getAPPEnv();
     expect(QEVUtilsPackage.currentPlatform).toBe(platform);
+  });
+});
+
+describe('a page that fails to build', () => {
+  const T0 = 1_700_000_000_000;
+  function Broken(): never {
+    throw new StateError('render failed');
+  }
+  beforeEach(() => {
+    vi.useFakeTimers({ now: T0 });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    host.answer('qev_track_plugin', 'clickElementTrack', null).answer('qev_track_plugin', 'showElementTrack', null);
+    for (const m of ['sendCustomCrashException', 'sendNoEffectCustomCrashException', 'sendCustomException', 'useabilityMonitor']) {
+      host.answer('qev_morun_plugin', m, null);
+    }
+    appClock.resetForTest();
+    appClock.startTime = T0 - 5000;
+    appClock.useAbilityStartTime = T0 - 5000;
+    AppRouter.configure({
+      routeFactory: (settings) =>
+        settings.name === '/broken' ? cupertinoPageRoute(settings, () => <Broken />) : cupertinoPageRoute(settings, () => <p>home</p>),
+      hostPages: { open: () => new Promise(() => {}) },
+    });
+  });
+  afterEach(() => {
+    act(() => AppRouter.resetForTest());
+    vi.useRealTimers();
+  });
+
+  it('reaches the global reporter before the error page reports itself', async () => {
+    render(<MyAppView />);
+    act(() => void AppRouter.push('/broken'));
+    await act(async () => {});
+    expect(document.querySelector('[data-error-page]')).not.toBeNull();
+    const order = host.calls().map((c) => `${c.channel}.${c.method}`);
+    expect(order).toEqual([
+      'qev_track_plugin.clickElementTrack',
+      'qev_morun_plugin.sendCustomCrashException',
+      'qev_track_plugin.showElementTrack',
+      'qev_morun_plugin.sendCustomException',
+      'qev_morun_plugin.useabilityMonitor',
+    ]);
+    expect(host.calls('qev_track_plugin', 'clickElementTrack')[0].arguments).toMatchObject({
+      url: 'jx_vanto/error',
+      elementId: 'error',
+      elementContent: 'JXVanto-错误-Bad state: render failed',
+    });
+    expect(host.calls('qev_morun_plugin', 'sendCustomCrashException')[0].arguments).toMatchObject({
+      exceptionName: 'Bad state: render failed',
+      exceptionDesc: 'Bad state: render failed',
+    });
   });
 });

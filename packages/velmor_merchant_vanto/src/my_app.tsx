@@ -21,6 +21,7 @@ import { WelcomeScheduler } from 'qev_welcome_package/router';
 import { CustomInterceptor } from './custom_interceptor';
 import { ErrorPageView } from './error_page_view';
 import { reportErrorPage } from './error_page';
+import { _reportError } from './error_reporting';
 import { MyHomePage } from './my_home_page';
 import { APPEnv } from 'qev_common_plugin';
 
@@ -123,7 +124,12 @@ export function MyAppView() {
       <RouterView
         router={AppRouter}
         errorPageBuilder={() => <ErrorPageView />}
-        onError={(error, details) => reportErrorPage(error, details.stack)}
+        onError={(error, details) => {
+          // A page that fails to build is first an escaped error like any other (throttled, tracked, sent as
+          // a crash), then the error page's own 404 report.
+          void _reportError(error, details.stack);
+          reportErrorPage(error, details.stack);
+        }}
       />
     </div>
   );
