@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tap } from './support/finger';
 import { boxIn } from './support/geometry';
 import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 
@@ -20,8 +21,8 @@ describe('app shell in the browser', () => {
     expect(await increment.locator('svg[data-icon="add"]').count()).toBe(1);
     const fab = await boxIn(page, increment);
     expect(812 - (fab.y + fab.height)).toBeGreaterThanOrEqual(34 + 16);
-    await increment.click();
-    await increment.click();
+    await tap(increment);
+    await tap(increment);
     await expect.poll(() => page.getByTestId('counter').textContent()).toBe('2');
     await screenshot(page, 'home');
     expect(await lifecycle(page)).toEqual(['/:onPagePush', '/:onPageShow']);
@@ -39,7 +40,7 @@ describe('app shell in the browser', () => {
     await placeholder.waitFor();
     await screenshot(page, 'host-page');
     await page.getByLabel('返回结果').fill('{"ok":true}');
-    await page.getByRole('button', { name: '带结果返回' }).click();
+    await tap(page.getByRole('button', { name: '带结果返回' }));
     await expect.poll(() => page.getByTestId('last-result').textContent()).toBe('返回值：{"ok":true}');
     expect(await placeholder.count()).toBe(0);
     expect(await lifecycle(page)).toEqual(['/:onPagePush', '/:onPageShow', '/:onPageHide', '/:onPageShow']);
@@ -53,7 +54,7 @@ describe('app shell in the browser', () => {
     await screenshot(page, 'error-page');
     const tracked = await hostCalls(page, 'qev_track_plugin', 'showElementTrack');
     expect(tracked.some((c) => c.arguments.url === '/jx_vanto/error' && c.arguments.elementContent === 'JXVanto-404错误页面')).toBe(true);
-    await phone(page).getByRole('button', { name: '返回' }).click();
+    await tap(phone(page).getByRole('button', { name: '返回' }));
     await expect.poll(() => page.getByTestId('counter').count()).toBe(1);
     await expect.poll(async () => (await lifecycle(page)).filter((e) => e.endsWith('onPageDestroy'))).toEqual([
       '/jx_vanto_router/dev/throwingPage:onPageDestroy',
