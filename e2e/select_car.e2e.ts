@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openShell, phone, screenshot, settled, stopShell } from './support/shell';
+import { openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
+import { tap } from './support/finger';
 import { setSwitch } from './support/gateway';
 
 afterAll(stopShell);
@@ -147,6 +148,30 @@ describe('car model picker', () => {
     expect(popped.data).not.toContain(' :');
     await expect.poll(() => p.locator('[data-page="select-car-brand"]').count()).toBe(0);
     await screenshot(page, 'select-car-closed');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('a finger on the index letters beside the hot brands jumps to their sections and opens no brand', async () => {
+    const shell = await openShell(routeQuery(BRAND_ROUTE, {}), { hasTouch: true });
+    const { page } = shell;
+    const brandPage = phone(page).locator('[data-page="select-car-brand"]');
+    const table = brandPage.locator('[data-table-view]');
+    await table.locator('[data-hot-brand="B - 宝马"]').waitFor();
+    const column = brandPage.locator('[data-index-column]');
+    // The letters of the first hot-brand row lie a few pixels right of its fifth brand; a finger on their left part
+    // stays on the letter.
+    for (const [title, at] of [
+      ['A', { x: 0.2, y: 0.5 }],
+      ['#', { x: 0.3, y: 0.3 }],
+      ['B', { x: 0.25, y: 0.6 }],
+    ] as const) {
+      await tap(column.locator(`[data-index-title="${title}"]`), { touch: true, at });
+      await expect.poll(() => column.locator('[aria-selected="true"]').textContent()).toBe(title);
+      if (title !== '#') await expect.poll(async () => (await pinned(table))?.name).toBe(title);
+      expect(await phone(page).locator('[data-page="select-car-series"]').count()).toBe(0);
+    }
+    await screenshot(page, 'select-car-index-touched');
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

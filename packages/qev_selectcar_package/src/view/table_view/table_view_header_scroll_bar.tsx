@@ -19,6 +19,7 @@ export const INDEX_BAR_TOP = 46;
 export const INDEX_BAR_WIDTH = 27;
 const SELECTED_COLOR = 0xffc63d3b;
 const TITLE_COLOR = 0xff667085;
+const ignoreClick = () => {};
 
 /**
  * The A–Z index bar at the table's right edge. Pressing or dragging over it picks the title under the finger,
@@ -57,6 +58,9 @@ export function TableViewHeaderScrollBar({ titles, selectedIndex, itemHeight = 1
         onPointerUp={end}
         onPointerCancel={end}
         onLostPointerCapture={end}
+        // A touch goes to the nearest element that takes taps when the one under the finger takes none: a click
+        // handler of its own makes the column one, so a finger on a letter beside a hot brand stays on the letter.
+        onClick={ignoreClick}
         style={{ width: INDEX_BAR_WIDTH, touchAction: 'none', userSelect: 'none', pointerEvents: 'auto', cursor: 'pointer' }}
       >
         {titles.map((title, i) => {
