@@ -16,13 +16,14 @@ const LISTS: Record<number, unknown> = {
   3: { itemList: [] },
 };
 
-function start(isFactoryShop: unknown) {
+function start(isFactoryShop: unknown, under?: string) {
   Preferences.resetForTest();
   h = createRecordingHost({ values: { MDSHOPID: '1' }, answers: { qev_track_plugin: { isFactoryShop } } });
   h.answerPath(LIST_PATH, (r) => envelope(LISTS[Number((r['params'] as Record<string, unknown>).status)]));
   h.answerPath(DETAIL_PATH, () => envelope({ status: 0, statusName: '未开通', responsiblePerson: '张', responsiblePersonTel: '138', conditionImgsInfo: [{ pkid: 'C', auditCondition: '举升机', serviceConditionImgList: ['u1'] }] }));
   h.answerPath(COMMIT_PATH, () => envelope(true));
   renderShopRouter();
+  if (under) void openRoute(under);
   void openRoute('/businessShop/service');
 }
 
@@ -44,11 +45,13 @@ describe('first-generation service projects', () => {
     await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs));
   });
 
-  it('stays a plain white page when the host answers null', async () => {
-    start(null);
+  it('stays a white page without tabs when the host answers null, and its back button leaves it', async () => {
+    start(null, '/host/home');
     await screen.findByTestId('service-project');
-    await new Promise((r) => setTimeout(r, 20));
+    const back = await screen.findByRole('button', { name: '返回' });
     expect([screen.queryAllByRole('tab').length, h.sent(LIST_PATH).length]).toEqual([0, 0]);
+    fireEvent.click(back);
+    await waitFor(() => expect(screen.queryByTestId('service-project')).toBeNull());
   });
 
   it('loads a tab and sends its exposure when the tab is first shown, and only then', async () => {

@@ -36,6 +36,17 @@ function usePageController(): PageController {
   return pages;
 }
 
+/** The white bar with the back button and the centred "服务项目", under the status bar. */
+function ServiceTitleBar({ onBack }: { onBack: () => void }) {
+  const { top } = useMediaQuery().viewPadding;
+  return (
+    <div style={{ flex: 'none', backgroundColor: '#fff', display: 'flex', alignItems: 'center', height: 44, paddingTop: top, position: 'relative' }}>
+      <ShopBackButton onPressed={onBack} />
+      <span style={{ position: 'absolute', left: 60, right: 60, top, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', pointerEvents: 'none', ...textStyleToCss({ fontSize: 17, color: 0xff000000 }) }}>服务项目</span>
+    </div>
+  );
+}
+
 /**
  * The title bar, the tab strip, the pages and the price notice. The pages lie side by side in a page view: a
  * swipe or a tap on a tab brings one in, and a page is built when it first comes into view and kept after.
@@ -43,17 +54,14 @@ function usePageController(): PageController {
 export function TabBarWidget({ tabs, pages, indicatorColor, onPageChanged, onBack }: { tabs: string[]; pages: ReactNode[]; indicatorColor: number; onPageChanged: (index: number) => void; onBack: (value: number) => void }) {
   const [current, setCurrent] = useState(0);
   const controller = usePageController();
-  const { top, bottom } = useMediaQuery().viewPadding;
+  const { bottom } = useMediaQuery().viewPadding;
   const changed = (index: number) => {
     setCurrent(index);
     onPageChanged(index);
   };
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
-      <div style={{ flex: 'none', backgroundColor: '#fff', display: 'flex', alignItems: 'center', height: 44, paddingTop: top, position: 'relative' }}>
-        <ShopBackButton onPressed={() => onBack(1)} />
-        <span style={{ position: 'absolute', left: 60, right: 60, top, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', pointerEvents: 'none', ...textStyleToCss({ fontSize: 17, color: 0xff000000 }) }}>服务项目</span>
-      </div>
+      <ServiceTitleBar onBack={() => onBack(1)} />
       <div role="tablist" style={{ flex: 'none', height: 30, display: 'flex', backgroundColor: '#fff' }}>
         {tabs.map((t, i) => (
           <button
@@ -222,7 +230,14 @@ export function ServiceProject() {
     (vm) => vm.start(),
   );
   const factory = page.factory;
-  if (factory === undefined || factory === null) return <div data-testid="service-project" style={{ position: 'absolute', inset: 0, backgroundColor: '#fff' }} />;
+  if (factory === undefined) return <div data-testid="service-project" style={{ position: 'absolute', inset: 0, backgroundColor: '#fff' }} />;
+  // The host gave no answer: no tabs can be chosen, and the white page keeps its way back.
+  if (factory === null)
+    return (
+      <div data-testid="service-project" style={{ position: 'absolute', inset: 0, backgroundColor: '#fff', display: 'flex', flexDirection: 'column' }}>
+        <ServiceTitleBar onBack={() => AppRouter.popTopOf(route)} />
+      </div>
+    );
   const tabs = serviceTabs(factory);
   const lists = page.lists;
   const onPageChanged = (index: number) => fire(page.pageChanged(index));

@@ -23,7 +23,33 @@ describe('service standards', () => {
     expect(standardTabs(list)?.[0]).toBe(standardTabs(list)?.[1]);
     expect(standardTabs([])).toBeNull();
     expect([detailLines('a\nb\nc'), detailLines(''), detailLines(null)]).toEqual([['a', 'b', 'c'], [''], []]);
-    expect(() => readStandards({})).toThrow();
+    // Elements of another type still fail the read.
+    expect(() => readStandards([1])).toThrow();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a map', { tagList: [] }],
+    ['no data', null],
+  ])('a success with %s leaves the bare page, without a failure message', async (_, data) => {
+    const shown: string[] = [];
+    const { QEVToast } = await import('qev_ui_package');
+    const spy = QEVToast.show;
+    QEVToast.show = ((text: string) => void shown.push(text)) as typeof QEVToast.show;
+    try {
+      h.answerPath(STANDARD_PATH, JSON.stringify({ code: 10000, data }));
+      void openRoute('/jx_vanto_router/businessShop/standard');
+      const page = await screen.findByTestId('service-standard');
+      await act(async () => {
+        for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(page.querySelector('[data-standard-failed]')).toBeNull();
+      expect(screen.queryByRole('tablist')).toBeNull();
+      expect(screen.getByText('服务标准')).toBeTruthy();
+      expect(shown).toEqual([]);
+    } finally {
+      QEVToast.show = spy;
+    }
   });
 
   it('a tap opens an item and it stays open across tab switches', async () => {

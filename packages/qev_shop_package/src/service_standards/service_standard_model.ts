@@ -1,4 +1,3 @@
-import { ValueTypeError } from 'platform';
 import { mapElement, optBool, optList, optText } from '../utils/json_kind';
 
 /** One standard item; "isExpand" is changed by the page. */
@@ -13,9 +12,12 @@ export interface ServiceStandardModel {
   tagList: ItemList[] | null;
 }
 
-/** The answer's list of standards; a value of another type fails the read. */
+/**
+ * The answer's list of standards. Data that is not a list holds no standard (the page stays bare); an element
+ * of another type fails the read.
+ */
 export function readStandards(data: unknown): ServiceStandardModel[] {
-  if (!Array.isArray(data)) throw new ValueTypeError(data, 'List', 'ServiceStandardModel');
+  if (!Array.isArray(data)) return [];
   return data.map((e, i) => {
     const json = mapElement(e, `ServiceStandardModel[${i}]`);
     optText(json, 'tagName', 'ServiceStandardModel');
