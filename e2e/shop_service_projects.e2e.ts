@@ -7,6 +7,18 @@ const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 
 afterAll(stopShell);
 
+/** The service projects opened from the launcher on a touch phone, with the status of every list request it sends. */
+async function openServiceProjects() {
+  const shell = await openShell('', { hasTouch: true });
+  const { page } = shell;
+  const statuses: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('get-shop-service-list')) statuses.push(JSON.parse(r.postData() ?? '{}').status);
+  });
+  await launch(page, '/businessShop/service', {});
+  return { shell, page, statuses };
+}
+
 describe('first-generation service projects in the browser', () => {
   it('applies for a service with a photo; the refused one keeps its popup usable', async () => {
     const shell = await openShell();
@@ -33,13 +45,7 @@ describe('first-generation service projects in the browser', () => {
   });
 
   it('after an application, the swipe that first brings "审核中" in loads it once, with the service', async () => {
-    const shell = await openShell('', { hasTouch: true });
-    const { page } = shell;
-    const statuses: unknown[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('get-shop-service-list')) statuses.push(JSON.parse(r.postData() ?? '{}').status);
-    });
-    await launch(page, '/businessShop/service', {});
+    const { shell, page, statuses } = await openServiceProjects();
     const p = phone(page);
     await tap(p.getByRole('button', { name: /小保养/ }));
     const chooser = page.waitForEvent('filechooser');
@@ -61,13 +67,7 @@ describe('first-generation service projects in the browser', () => {
   });
 
   it('a swipe brings the next state in and loads it then; a pull-down reloads the list shown', async () => {
-    const shell = await openShell('', { hasTouch: true });
-    const { page } = shell;
-    const statuses: unknown[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('get-shop-service-list')) statuses.push(JSON.parse(r.postData() ?? '{}').status);
-    });
-    await launch(page, '/businessShop/service', {});
+    const { shell, page, statuses } = await openServiceProjects();
     const p = phone(page);
     await p.getByRole('button', { name: /小保养/ }).waitFor();
     expect(statuses).toEqual([0]);

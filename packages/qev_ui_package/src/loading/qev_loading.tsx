@@ -148,15 +148,16 @@ export class QEVLoading {
 
   /** The full-screen animation of the host flavour. */
   static showLoading(context?: BuildContext): void {
+    console.log(`appType:${appPlatformToString(QEVUtilsPackage.currentPlatform)}`);
+    QEVLoading.showHud(context, QEVLoading.flavourLoading(), { isFullScreen: true });
+  }
+
+  /** The full-screen animation of the host flavour, for a caller that draws it in a place of its own. */
+  static flavourLoading(): ReactNode {
     const platform = QEVUtilsPackage.currentPlatform;
-    console.log(`appType:${appPlatformToString(platform)}`);
-    const content =
-      platform === APPPlatform.brimTa
-        ? QEVLoading.BrimTaLoading()
-        : platform === APPPlatform.tamrinCloud
-          ? QEVLoading.TamRinYunLoading()
-          : QEVLoading.velmorLoading();
-    QEVLoading.showHud(context, content, { isFullScreen: true });
+    if (platform === APPPlatform.brimTa) return QEVLoading.BrimTaLoading();
+    if (platform === APPPlatform.tamrinCloud) return QEVLoading.TamRinYunLoading();
+    return QEVLoading.velmorLoading();
   }
 
   /** The full-screen blue animation, whatever the flavour. */

@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { AppRouter, ChangeNotifier, reportGlobalError, useMaybeRoute, useMediaQuery, useOwnedViewModel, usePageViewModel, type RouteTarget } from 'platform';
 import { JXIcon, JXColor, QEVDialogManager, QEVEmpty, QEVLoading, QEVNoticeBar, QEVNoticebarType, QEVStepper, QEV_EMPTY_DEFAULT_BACKGROUND, colorToCss, gradientToCss, jxGlyph } from 'qev_ui_package';
-import { APPPlatform, QEVUtilsPackage } from 'qev_utils_package';
 import { DialogHeaderWidget } from '../../quotation/dialog/widget/dialog_header_widget';
 import type { TireAdaptationItem } from './model/tire_adaptation_model';
 import type { NearByShopInfos } from './model/near_by_shop_info_model';
@@ -54,14 +53,6 @@ class AllotLoadingState extends ChangeNotifier implements AllotLoading {
     this.hide();
     super.dispose();
   }
-}
-
-/** The host flavour's full-screen loading animation, as the kit draws it. */
-function flavourLoading(): ReactNode {
-  const platform = QEVUtilsPackage.currentPlatform;
-  if (platform === APPPlatform.brimTa) return QEVLoading.BrimTaLoading();
-  if (platform === APPPlatform.tamrinCloud) return QEVLoading.TamRinYunLoading();
-  return QEVLoading.velmorLoading();
 }
 
 function ShopCard({ vm, shop }: { vm: TireAllotShopVM; shop: NearByShopInfos }) {
@@ -151,7 +142,7 @@ export function TireAdaptationAllotShopInfoDialogWidget({ context, ui, ...args }
             onClick={(e) => e.stopPropagation()}
             style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}
           >
-            {flavourLoading()}
+            {QEVLoading.flavourLoading()}
           </div>
         ) : null}
       </div>
