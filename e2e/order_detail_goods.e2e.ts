@@ -3,7 +3,7 @@ import { tap, tapAndRetype } from './support/finger';
 import type { Page } from 'playwright-core';
 import { exampleItems, walkRoutes } from './support/route_walk';
 import { gatewayExamples } from './support/gateway';
-import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { atRest, hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
 
 afterAll(stopShell);
 
@@ -50,6 +50,9 @@ describe('order detail goods in the browser', () => {
     const { page } = shell;
     const row = card(page).locator('[data-card-packages]');
     await row.locator('[data-card-package]').first().waitFor({ timeout: 20_000 });
+    // The first waybill's tracking loads under the kit's loading, which takes every tap: the finger comes once the
+    // page has done its first work, as a person's does once the spinner is gone.
+    expect(await atRest(shell, 30_000)).toBe(true);
     const cut = await row.evaluate((s) => {
       const edge = s.getBoundingClientRect().right;
       return [...s.querySelectorAll('[data-card-package]')].findIndex((b) => b.getBoundingClientRect().right > edge + 0.5 && b.getBoundingClientRect().left < edge - 1);

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { tapAndRetype } from './support/finger';
 import type { Page } from 'playwright-core';
-import { openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { openShell, phone, routeQuery, screenshot, settled as phoneSettled, stopShell } from './support/shell';
 import { touchDrag, touchSteps } from './support/geometry';
 import { gatewayExamples, gatewayRequestCount } from './support/gateway';
 
@@ -118,7 +118,10 @@ describe('parts return waybills, proof and pictures in the browser', () => {
     await screenshot(page, 'parts-return-image-browser');
     const box = (await browser.locator('[data-qev-image-browser]').boundingBox())!;
     for (const expected of ['2 / 5', '1 / 5']) {
-      await touchDrag(page, box.x + 60, box.y + box.height / 2, touchSteps(8, 30, 0));
+      // Each swipe starts on a still picture and keeps its own pace (the times are the swipe's, not the busy
+      // machine's): a slow drag begun while the last page still settles rightly stays on that page.
+      await phoneSettled(page);
+      await touchDrag(page, box.x + 60, box.y + box.height / 2, touchSteps(8, 30, 0), { scriptedTimes: true });
       await expect.poll(() => browser.getByText(expected).count()).toBe(1);
     }
     expect(shell.errors).toEqual([]);

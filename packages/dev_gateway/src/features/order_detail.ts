@@ -27,6 +27,11 @@ export const ORDER_DETAIL_SEED = {
   toSubmit: '2403050010',
   /** Installing, its completion countdown ending 8 seconds after it is first opened. */
   endingSoon: '2403050002',
+  /**
+   * The same order with a minute to go: the example a person opens (and every sweep walks) sees the countdown
+   * running, not the reload its end brings.
+   */
+  endingInAMinute: '2403050014',
   /** Installed, completing itself. */
   installed: '2403050003',
   /** Cancelled, completing itself. */
@@ -113,6 +118,15 @@ function seedOrders(): Record<string, OrderDetailRow> {
         d.orderComplete.orderCompleteStatusName = '即将自动完成';
       },
       { completesInSeconds: 8 },
+    ),
+    order(
+      ORDER_DETAIL_SEED.endingInAMinute,
+      (d) => {
+        d.orderBase.status = status(13, '安装中');
+        d.orderComplete.orderDelayTimeLeftDesc = '订单将自动完成安装';
+        d.orderComplete.orderCompleteStatusName = '即将自动完成';
+      },
+      { completesInSeconds: 60 },
     ),
     order(
       ORDER_DETAIL_SEED.installed,
@@ -267,7 +281,7 @@ export const orderDetail = defineFeature<OrderDetailState>({
     { route: DETAIL_V2_ROUTE, title: '需要核销提示', args: { orderNo: ORDER_DETAIL_SEED.waitInstall, needPopup: '1' } },
     { route: DETAIL_V2_ROUTE, title: '服务码打开的待提交订单', args: { orderNo: ORDER_DETAIL_SEED.toSubmit, code: 'PK8812' } },
     { route: DETAIL_ROUTE, title: '预选第二个包裹的运单', args: { orderNo: ORDER_DETAIL_SEED.waitInstall, string: ORDER_FIXTURE_WAYBILLS[1][1] } },
-    { route: DETAIL_ROUTE, title: '安装中，倒计时即将结束', args: { orderNo: ORDER_DETAIL_SEED.endingSoon } },
+    { route: DETAIL_ROUTE, title: '安装中，倒计时即将结束', args: { orderNo: ORDER_DETAIL_SEED.endingInAMinute } },
     { route: DETAIL_ROUTE, title: '已安装，自动完成', args: { orderNo: ORDER_DETAIL_SEED.installed } },
     { route: DETAIL_ROUTE, title: '已取消，自动取消', args: { orderNo: ORDER_DETAIL_SEED.cancelled } },
     { route: DETAIL_ROUTE, title: '失败示例：订单不存在，加载失败页与“点击刷新”', args: { orderNo: ORDER_DETAIL_SEED.failing } },

@@ -359,6 +359,19 @@ describe('page visibility', () => {
     expect(again.take()).toEqual([]);
   });
 
+  it('a page registering while the app is in the background hears its first show, so its next show is not its first', () => {
+    router.setAppLifecycle('background');
+    void router.push('/m/a');
+    const a = router.topPage!;
+    const own = recorder();
+    router.addPageVisibilityObserver(a, own.observer);
+    expect(own.take()).toEqual(['show /m/a']);
+    router.setAppLifecycle('foreground');
+    void router.push('/m/b');
+    router.pop();
+    expect(own.take()).toEqual(['foreground /m/a', 'hide /m/a', 'show /m/a']);
+  });
+
   it('a covered page registering later gets no show; an observer that throws does not stop the others', () => {
     void router.push('/m/a');
     const a = router.topPage!;

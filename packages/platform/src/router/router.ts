@@ -479,7 +479,9 @@ export class HybridRouter extends ChangeNotifier implements RouteOwner {
   /**
    * Registers a page state for its own page's events; returns its remover. When the page is shown at that
    * moment the observer gets `onPageShow` at once, so a page that registers after its push still hears its
-   * first show.
+   * first show, the app in the background included (a show is the page on top of the stack, as a push
+   * while in the background shows it too): a page counting its shows would otherwise take its next one for
+   * its first.
    */
   addPageVisibilityObserver(route: AppRoute, observer: PageVisibilityObserver): () => void {
     if (!route.isActive || !route.isModulePage) return () => {};
@@ -487,7 +489,7 @@ export class HybridRouter extends ChangeNotifier implements RouteOwner {
     if (!set) this.pageObservers.set(route, (set = new Set()));
     if (!set.has(observer)) {
       set.add(observer);
-      if (this.shown === route && this._lifecycle === 'foreground') {
+      if (this.shown === route) {
         try {
           observer.onPageShow?.(route);
         } catch (e) {
