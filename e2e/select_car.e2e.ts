@@ -152,7 +152,7 @@ describe('car model picker', () => {
     await shell.close();
   });
 
-  it('a finger on the index letters beside the hot brands jumps to their sections and opens no brand', async () => {
+  it('a finger on the index letters jumps to their sections and opens no brand; the touched letter stays highlighted', async () => {
     const shell = await openShell(routeQuery(BRAND_ROUTE, {}), { hasTouch: true });
     const { page } = shell;
     const brandPage = phone(page).locator('[data-page="select-car-brand"]');
@@ -161,14 +161,19 @@ describe('car model picker', () => {
     const column = brandPage.locator('[data-index-column]');
     // The letters of the first hot-brand row lie a few pixels right of its fifth brand; a finger on their left part
     // stays on the letter.
-    for (const [title, at] of [
-      ['A', { x: 0.2, y: 0.5 }],
-      ['#', { x: 0.3, y: 0.3 }],
-      ['B', { x: 0.25, y: 0.6 }],
+    // The last letter's section is shorter than the list: the jump stops at the list's end with an earlier section
+    // pinned, and the letter the finger touched stays the highlighted one.
+    const last = (await column.locator('[data-index-title]').evaluateAll((els) => els.map((e) => e.textContent ?? ''))).at(-1)!;
+    for (const [title, at, pins] of [
+      ['A', { x: 0.2, y: 0.5 }, 'A'],
+      ['#', { x: 0.3, y: 0.3 }, null],
+      ['B', { x: 0.25, y: 0.6 }, 'B'],
+      [last, { x: 0.5, y: 0.5 }, 'another'],
     ] as const) {
       await tap(column.locator(`[data-index-title="${title}"]`), { touch: true, at });
+      if (pins === 'another') await expect.poll(async () => ((await pinned(table))?.name ?? title) !== title).toBe(true);
+      else if (pins !== null) await expect.poll(async () => (await pinned(table))?.name).toBe(pins);
       await expect.poll(() => column.locator('[aria-selected="true"]').textContent()).toBe(title);
-      if (title !== '#') await expect.poll(async () => (await pinned(table))?.name).toBe(title);
       expect(await phone(page).locator('[data-page="select-car-series"]').count()).toBe(0);
     }
     await screenshot(page, 'select-car-index-touched');

@@ -46,6 +46,18 @@ describe('developer test page', () => {
     ]);
   });
 
+  it('draws both buttons as blue pills whose labels are 12 px in 0xFF345DDE', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    render(<DTTestWidget />);
+    for (const text of ['类型异常', 'Native Toast']) {
+      const label = screen.getByText(text);
+      expect([label.style.color, label.style.fontSize]).toEqual(['rgb(52, 93, 222)', '12px']);
+      const pill = label.closest('button') ?? label.parentElement!.parentElement!;
+      expect(pill.style.backgroundColor).toBe('rgb(33, 150, 243)');
+      expect(pill.style.borderRadius).toBe('20px');
+    }
+  });
+
   it('the type-error button raises a type error', () => {
     expect(() => raiseTypeError()).toThrow(ValueTypeError);
   });

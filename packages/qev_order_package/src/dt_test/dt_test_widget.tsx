@@ -34,8 +34,7 @@ function TestButton({ text, onPressed }: { text: string; onPressed: () => void }
       backgroundColor={0xff2196f3}
       borderColor={0xff345dde}
       disableBackgroundColor={0xff345dde}
-      // White on the blue pill, so the label reads.
-      textStyle={{ color: 0xffffffff, fontSize: 12 }}
+      textStyle={{ color: 0xff345dde, fontSize: 12 }}
     />
   );
 }

@@ -17,13 +17,14 @@ const delegate: TableViewDelegate = {
   viewForHeaderInSection: (_c, s) => <span data-header-of={s}>{`header ${s}`}</span>,
 };
 
-function renderTable() {
+function renderTable({ onHeard = () => undefined }: { onHeard?: (event: string) => void } = {}) {
   const sections: number[] = [];
-  const onSelectIndex = vi.fn();
+  const onSelectIndex = vi.fn((i: number) => onHeard(`chose ${i}`));
   const onTouchEnd = vi.fn();
   const listen = (n: TableNotification) => {
     if (!(n instanceof TableViewNotifier)) return false;
     sections.push(n.section);
+    onHeard(`pinned ${n.section}`);
     return true;
   };
   render(
@@ -65,22 +66,23 @@ describe('TableView', () => {
     expect(sections).toEqual([0, 1, 2]);
   });
 
-  it('a press on the index bar jumps to the section (at most to the end) and reports the section the jump pinned', () => {
-    const { sections, onSelectIndex, onTouchEnd, scroll, list, pinned } = renderTable();
+  it('a press on the index bar jumps to the section (at most to the end); the section the jump pinned is told before the touched title', () => {
+    const heard: string[] = [];
+    const { sections, onSelectIndex, onTouchEnd, scroll, pinned } = renderTable({ onHeard: (e) => heard.push(e) });
     const column = document.querySelector('[data-index-column]')!;
-    fireEvent.pointerDown(column, { clientY: 20, pointerId: 1 });
+    act(() => void fireEvent.pointerDown(column, { clientY: 20, pointerId: 1 }));
     expect(scroll.sets.at(-1)).toBe(282);
     expect(onSelectIndex).toHaveBeenCalledWith(1);
-    act(() => void fireEvent.scroll(list));
     expect(pinned()?.section).toBe(1);
-    expect(sections).toEqual([1]);
-    fireEvent.pointerMove(column, { clientY: 70, pointerId: 1 });
-    expect(onSelectIndex).toHaveBeenLastCalledWith(3);
-    // The list ends before the last section's header reaches the top: the jump stops at 578 and pins section 2,
-    // which the owner hears of (so its highlight leaves the touched "D").
+    expect(heard).toEqual(['pinned 1', 'chose 1']);
+    act(() => void fireEvent.pointerMove(column, { clientY: 70, pointerId: 1 }));
+    // The list ends before the last section's header reaches the top: the jump stops at 578 and pins section 2;
+    // the owner hears of it first and of the touched "D" last, so "D" stays highlighted.
     expect(scroll.sets.at(-1)).toBe(578);
-    act(() => void fireEvent.scroll(list));
     expect(pinned()?.section).toBe(2);
+    expect(heard).toEqual(['pinned 1', 'chose 1', 'pinned 2', 'chose 3']);
+    // The browser's own report of the jump tells no one again.
+    act(() => void fireEvent.scroll(document.querySelector('[data-table-scroll]')!));
     expect(sections).toEqual([1, 2]);
     fireEvent.pointerUp(column, { pointerId: 1 });
     expect(onTouchEnd).toHaveBeenCalledTimes(1);

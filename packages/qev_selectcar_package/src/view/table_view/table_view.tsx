@@ -68,14 +68,15 @@ export function TableView({ delegate, headerScrollBar, centerTitle }: TableViewP
     [base, notifyUp],
   );
 
-  const onScroll = () => {
+  /** The list's scroll report: its extent, its position and the header it pins. */
+  const reportScroll = useCallback(() => {
     const el = scrollRef.current;
     if (!el) return;
     const p = el.scrollTop;
     maxScrollExtent.current = Math.max(0, el.scrollHeight - el.clientHeight);
     setScrollTop(p);
     updateStackHeader(p);
-  };
+  }, [updateStackHeader]);
 
   const jumpToSection = useCallback(
     (index: number) => {
@@ -83,11 +84,13 @@ export function TableView({ delegate, headerScrollBar, centerTitle }: TableViewP
       if (!el || index >= base.sectionHeaders.length || index < 0) return;
       const offset = base.sectionHeaders[index].offset;
       const max = maxScrollExtent.current;
-      // The jump's own scroll report pins the section it reached and tells the owner, as a scroll by hand does;
-      // a jump stopped by the end of the list so moves the owner's highlight to the section really shown.
       el.scrollTop = max !== null && max < offset ? max : offset;
+      // The jump reports itself at once, as the list does when it jumps: the section it pinned reaches the owner
+      // before the bar names the touched title, so a jump that the end of the list stops short of its section
+      // leaves the touched title highlighted. The browser's later report of the same move changes nothing.
+      reportScroll();
     },
-    [base],
+    [base, reportScroll],
   );
 
   const onBarNotification = useCallback(
@@ -127,7 +130,7 @@ export function TableView({ delegate, headerScrollBar, centerTitle }: TableViewP
       <div
         ref={scrollRef}
         data-table-scroll=""
-        onScroll={onScroll}
+        onScroll={reportScroll}
         style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overflowX: 'hidden', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}
       >
         <div style={{ position: 'relative', width: '100%', height: base.totalHeight }}>{entries}</div>
