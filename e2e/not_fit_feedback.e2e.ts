@@ -64,10 +64,14 @@ describe('product-not-fit feedback in the browser', () => {
     await form.locator('[data-hotline]').click();
     await expect.poll(async () => (await hostCalls(page, 'url_launcher', 'launch')).map((c) => c.arguments.url)).toEqual(['tel:400-000-0000']);
 
-    // "确定" is the bar's full-width button, 48 high; before any photo it names the first vehicle item.
+    // "确定" is the bar's full-width button, 48 high with 8 of its white bar above and below, the bar out of the
+    // home indicator; before any photo it names the first vehicle item.
     const submit = form.getByRole('button', { name: '确定', exact: true });
-    expect((await submit.boundingBox())?.height).toBe(48);
-    await submit.click();
+    const [button, bar, phoneBox] = [await settledBox(submit), await settledBox(submit.locator('xpath=..')), await settledBox(phone(page))];
+    expect(button.height).toBe(48);
+    expect([button.y - bar.y, bar.y + bar.height - (button.y + button.height)]).toEqual([8, 8]);
+    expect(bar.y + bar.height).toBeLessThanOrEqual(phoneBox.y + phoneBox.height - 34);
+    await tap(submit);
     const notice = phone(page).getByText('请至少上传一张车架号（VIN码）');
     await notice.waitFor();
     await phone(page).getByText('我知道了').click();

@@ -51,7 +51,7 @@ export function CommonScrollView({ backgroundColor, children, bottomButton, cont
     <div data-common-scroll-view="" style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: argbCss(backgroundColor) }}>
       {list}
       <SafeArea top={false}>
-        <div style={{ boxSizing: 'border-box', height: 56, width: '100%', padding: '4px 16px', backgroundColor: '#fff', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ boxSizing: 'border-box', height: 56, width: '100%', padding: '8px 16px', backgroundColor: '#fff', display: 'flex', flexDirection: 'column' }}>
           {bottomButton}
         </div>
       </SafeArea>

@@ -89,6 +89,12 @@ describe('CommonScrollView', () => {
     expect((container.querySelector('[data-common-scroll-view]') as HTMLElement).style.backgroundColor).toBe('rgb(238, 238, 238)');
     expect(screen.getByRole('button', { name: '保存' })).not.toBeNull();
   });
+
+  it('holds its bottom button in a white bar 56 high with 16 at the sides and 8 above and below', () => {
+    render(<CommonScrollView backgroundColor={0xffeeeeee} children={[<p key="a">a</p>]} bottomButton={<CommonButton text="保存" fontSize={16} borderRadius={4} onPressed={() => {}} />} />);
+    const bar = screen.getByRole('button', { name: '保存' }).parentElement as HTMLElement;
+    expect([bar.style.height, bar.style.padding, bar.style.backgroundColor]).toEqual(['56px', '8px 16px', 'rgb(255, 255, 255)']);
+  });
 });
 
 describe('CommonRefresherFooter', () => {

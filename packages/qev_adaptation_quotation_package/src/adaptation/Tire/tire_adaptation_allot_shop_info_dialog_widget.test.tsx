@@ -61,3 +61,20 @@ describe('the stock-transfer dialog while its shops are on their way', () => {
     expect([screen.queryByTestId('allot-loading'), QEVLoading.isShowing]).toEqual([null, false]);
   });
 });
+
+describe('the stock-transfer dialog\'s shop cards', () => {
+  it('show each shop\'s stock after "库存 ", "--" for a shop whose answer has none', async () => {
+    t.on(
+      NEARBY_SHOP_INFO_PATH,
+      envelope(10000, {
+        nearByShopInfos: [
+          { shopId: 7001, shopName: '康众汽配浦东店', pid: 'TR-1', quantity: 3 },
+          { shopId: 7002, shopName: '康众汽配嘉定店', pid: 'TR-1' },
+        ],
+      }),
+    );
+    const container = openPageStack();
+    act(() => openAllotShopInfoDialog(container, { quantityRequired: '2', pid: 'TR-1', proName: '米其林 浩悦4' }));
+    await waitFor(() => expect(screen.getAllByTestId('allot-shop-stock').map((e) => e.textContent)).toEqual(['库存 3', '库存 --']));
+  });
+});

@@ -65,7 +65,7 @@ function ShopCard({ vm, shop }: { vm: TireAllotShopVM; shop: NearByShopInfos }) 
       </button>
       <div style={{ fontSize: 14, color: GREY, margin: '6px 0 0 24px' }}>{shop.address ?? ''}</div>
       <div style={{ display: 'flex', alignItems: 'center', margin: '10px 0 0 24px' }}>
-        <span data-testid="allot-shop-stock" style={{ fontSize: 14, color: DARK }}>{`库存 ${shop.quantity ?? ''}`}</span>
+        <span data-testid="allot-shop-stock" style={{ fontSize: 14, color: DARK }}>{`库存 ${shop.quantity ?? '--'}`}</span>
         <span style={{ flex: 1 }} />
         <span style={{ fontSize: 14, color: DARK, marginRight: 8 }}>申请调拨数量</span>
         <span data-testid="allot-shop-stepper" data-count={shop.count ?? ''}>

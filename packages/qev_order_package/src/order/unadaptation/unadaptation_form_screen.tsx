@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier, useBackGuard, usePageViewModel, useRoute, type AppRoute } from 'platform';
+import { ChangeNotifier, SafeArea, useBackGuard, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { JxTrackUtil } from 'qev_utils_package';
 import { BouncingScrollPhysics, DialogButtonStyle, JXDialogManager, KitScrollPosition, QEVLoading, QEVToast } from 'qev_ui_package';
 import type { BasePresenter } from '../../mvp/business_base_presenter';
@@ -243,11 +243,16 @@ export function UnadaptationFormScreen({ presenter, orderNo, mark, pageId, photo
           {UNADAPTATION_NOTICE}
         </div>
         <div style={{ flex: 1, minHeight: 0, backgroundColor: '#EAEAEA' }}>
-          <CommonScrollView
-            backgroundColor={0xffeaeaea}
-            controller={page.scroll}
-            bottomButton={
-              presenter.showSubmit ? (
+          <CommonScrollView backgroundColor={0xffeaeaea} controller={page.scroll}>
+            {cards}
+          </CommonScrollView>
+        </div>
+        {presenter.showSubmit ? (
+          // The form's own bar: the order package's common bar is 56 high with 8 above and below its button,
+          // which leaves 40 of the 48 that "确定" takes here, so this bar grows around the button.
+          <div style={{ backgroundColor: '#EAEAEA' }}>
+            <SafeArea top={false}>
+              <div data-feedback-submit-bar="" style={{ boxSizing: 'border-box', width: '100%', padding: '8px 16px', backgroundColor: '#fff', display: 'flex', flexDirection: 'column' }}>
                 <CommonButton
                   text="确定"
                   fontSize={18}
@@ -258,12 +263,10 @@ export function UnadaptationFormScreen({ presenter, orderNo, mark, pageId, photo
                     rebuild();
                   }}
                 />
-              ) : null
-            }
-          >
-            {cards}
-          </CommonScrollView>
-        </div>
+              </div>
+            </SafeArea>
+          </div>
+        ) : null}
       </>
     );
   }
