@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { AppRouter, SafeArea, reportGlobalError, useMaybeRoute, type AppRoute } from 'platform';
+import type { ReactNode } from 'react';
+import { AppRouter, SafeArea, reportGlobalError, useMaybeRoute, useOwnedViewModel, type AppRoute } from 'platform';
 import { JXAPPBarStyle, JXButton, JXButtonSize, JXDialogManager, QEVAppBar, QEVLoading, QEVToast, colorToCss, textStyleToCss } from 'qev_ui_package';
 import type { CarModel, UserModel } from '../model/used_car_models';
 import { RecommendSubmitter, callPhone, maskPhone, type RecommendSeams, type RecommendUi } from './used_car_recommendation_flow';
@@ -32,7 +32,8 @@ const RULES = [
 export function recommendUi(route: AppRoute | null): RecommendUi {
   return {
     showLoading: () => QEVLoading.showLoadingAfterZeroDelay(route ?? undefined),
-    hideLoading: () => QEVLoading.hide(),
+    // A late answer takes down only this page's loading, never one the page under it shows since.
+    hideLoading: () => (route ? QEVLoading.hideFor(route) : QEVLoading.hide()),
     toast: (text) => QEVToast.show(text, route ?? undefined),
     showCreated: (message, onKnown) => {
       const target = route ?? AppRouter.topContainer;
@@ -89,7 +90,8 @@ function RewardTable() {
 export function UsedCarRecommendation({ carModel, userModel, ui, seams }: { carModel: CarModel | null; userModel: UserModel | null; ui?: RecommendUi; seams?: RecommendSeams }) {
   const route = useMaybeRoute();
   const screen = ui ?? recommendUi(route);
-  const [submitter] = useState(() => new RecommendSubmitter());
+  // Ends with the page: an answer after the page has gone shows nothing.
+  const submitter = useOwnedViewModel(() => new RecommendSubmitter());
   const text = textStyleToCss({ fontSize: 14, color: INK });
   return (
     <div data-used-car-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xffffffff) }}>

@@ -121,6 +121,38 @@ describe('used-car recommendation', () => {
     await again;
   });
 
+  it.each([
+    ['a success', (call: ReturnType<typeof fakeGatewaySend>['calls'][number]) => call.answer({}, { message: '推荐成功' })],
+    ['a refusal', (call: ReturnType<typeof fakeGatewaySend>['calls'][number]) => call.answer(null, { code: 40001, message: '客户手机号不能为空' })],
+    ['a lost connection', (call: ReturnType<typeof fakeGatewaySend>['calls'][number]) => call.fail('网络异常')],
+  ])('%s answered after the page has left shows nothing and only takes its loading down', async (_name, settle) => {
+    const road = fakeGatewaySend();
+    const { ui, shown } = recorder();
+    const submitter = new RecommendSubmitter();
+    const sent = submitter.submit(null, null, ui, { send: road.send, hostValues: async () => HOST });
+    await expect.poll(() => road.calls.length).toBe(1);
+    submitter.dispose();
+    settle(road.calls[0]);
+    await sent;
+    expect(shown).toEqual(['loading', 'hide']);
+  });
+
+  it('sends nothing when the page leaves before the host has told the shop and the technician', async () => {
+    const road = fakeGatewaySend();
+    const { ui, shown } = recorder();
+    let tell: (values: typeof HOST) => void = () => {};
+    const submitter = new RecommendSubmitter();
+    const sent = submitter.submit(null, null, ui, { send: road.send, hostValues: () => new Promise((done) => (tell = done)) });
+    submitter.dispose();
+    tell(HOST);
+    await sent;
+    expect(road.calls).toHaveLength(0);
+    expect(shown).toEqual([]);
+    // A tap on a page already gone sends nothing either.
+    await submitter.submit(null, null, ui, { send: road.send, hostValues: async () => HOST });
+    expect(road.calls).toHaveLength(0);
+  });
+
   it('opens the virtual-phone page with the unmasked number, or toasts without one', () => {
     const { ui, shown } = recorder();
     callPhone('13800138000', ui);

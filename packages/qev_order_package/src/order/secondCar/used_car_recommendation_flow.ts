@@ -1,3 +1,4 @@
+import { ChangeNotifier } from 'platform';
 import { QevCommonPlugin } from 'qev_common_plugin';
 import { NativeSchemeUrl } from 'qev_utils_package';
 import { sendGatewayCall, type GatewaySend } from '../model/gateway_call';
@@ -70,15 +71,25 @@ export const defaultRecommendSeams: RecommendSeams = {
   },
 };
 
-/** "确认推荐": every tap sends one recommendation; code 10000 shows "创建成功", which closes the page. */
-export async function saveOrder(car: CarModel | null, user: UserModel | null, ui: RecommendUi, seams: RecommendSeams = defaultRecommendSeams): Promise<void> {
+/**
+ * "确认推荐": every tap sends one recommendation; code 10000 shows "创建成功", which closes the page. Once the
+ * page is gone (`shown` false) nothing more is sent or shown: a late answer only takes its loading down.
+ */
+export async function saveOrder(
+  car: CarModel | null,
+  user: UserModel | null,
+  ui: RecommendUi,
+  seams: RecommendSeams = defaultRecommendSeams,
+  shown: () => boolean = () => true,
+): Promise<void> {
   let host: RecommendHostValues;
   try {
     host = await seams.hostValues();
   } catch (e) {
-    ui.toast(e instanceof Error ? e.message : String(e));
+    if (shown()) ui.toast(e instanceof Error ? e.message : String(e));
     return;
   }
+  if (!shown()) return;
   const params = recommendParams(car, user, host);
   ui.showLoading();
   await new Promise<void>((resolve) => {
@@ -87,13 +98,15 @@ export async function saveOrder(car: CarModel | null, user: UserModel | null, ui
       {
         onAnswer: (answer) => {
           ui.hideLoading();
-          if (answer.code === 10000) ui.showCreated(answer.message, () => ui.closePage());
-          else ui.toast(answer.message);
+          if (shown()) {
+            if (answer.code === 10000) ui.showCreated(answer.message, () => ui.closePage());
+            else ui.toast(answer.message);
+          }
           resolve();
         },
         onError: (message) => {
           ui.hideLoading();
-          ui.toast(message);
+          if (shown()) ui.toast(message);
           resolve();
         },
       },
@@ -101,14 +114,17 @@ export async function saveOrder(car: CarModel | null, user: UserModel | null, ui
   });
 }
 
-/** "确认推荐" of one page: a tap while its recommendation is on its way sends nothing more. */
-export class RecommendSubmitter {
+/**
+ * "确认推荐" of one page: a tap while its recommendation is on its way sends nothing more, and what answers
+ * after the page has left (disposed) changes nothing on screen.
+ */
+export class RecommendSubmitter extends ChangeNotifier {
   private inFlight = false;
 
   submit(car: CarModel | null, user: UserModel | null, ui: RecommendUi, seams: RecommendSeams = defaultRecommendSeams): Promise<void> {
-    if (this.inFlight) return Promise.resolve();
+    if (this.inFlight || this.disposed) return Promise.resolve();
     this.inFlight = true;
-    return saveOrder(car, user, ui, seams).finally(() => {
+    return saveOrder(car, user, ui, seams, () => !this.disposed).finally(() => {
       this.inFlight = false;
     });
   }
