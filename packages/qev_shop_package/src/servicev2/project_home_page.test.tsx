@@ -60,3 +60,20 @@ describe('service project list footer', () => {
     expect(screen.queryByText(END_TEXT)).toBeNull();
   });
 });
+
+describe('service project first load', () => {
+  it('until the first page answers, the content is the loading alone: no search field, no filters', async () => {
+    let answer: (text: string) => void = () => {};
+    h.answerPath(PRODUCT_PATHS.list, () => new Promise<string>((resolve) => (answer = resolve)));
+    void openRoute(SHOP_ROUTES.serviceV2);
+    await waitFor(() => expect(h.sent(PRODUCT_PATHS.list)).toHaveLength(1));
+    expect(screen.queryByRole('textbox', { name: '搜索服务项目' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '所有服务状态' })).toBeNull();
+    expect(document.querySelector('[data-project-first-loading]')).not.toBeNull();
+    answer(onePage);
+    await screen.findByText('精洗');
+    expect(screen.getByRole('textbox', { name: '搜索服务项目' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '所有服务状态' })).toBeTruthy();
+    expect(document.querySelector('[data-project-first-loading]')).toBeNull();
+  });
+});

@@ -109,8 +109,7 @@ export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams
     </button>
   );
   let list;
-  if (state.firstLoading) list = <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;
-  else if (state.currentDataList.length === 0)
+  if (state.currentDataList.length === 0)
     list = (
       // A failed load with no rows names its failure and offers a retry, rather than reading as no projects.
       <div data-project-empty={state.loadError === null ? '' : 'failed'} data-empty-state="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
@@ -162,49 +161,58 @@ export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams
     // A press anywhere off the search field, a tap or the start of a drag, puts the keyboard away.
     <div data-testid="service-project-home" onPointerDown={closeKeyboardOnPressOutsideFields()} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
       {WidgetFactory.jxAppbar('服务项目', route, { elevation: 0 })}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px', backgroundColor: '#fff' }}>
-        <form
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            void state.submitSearch(state.searchText);
-          }}
-          style={{ flex: 1, display: 'flex', alignItems: 'center', height: 32, borderRadius: 16, backgroundColor: colorToCss(0xfff5f6f7), padding: '0 10px', gap: 6 }}
-        >
-          <ShopAsset path="images/std_searchbar_search.png" width={16} height={16} />
-          <input
-            aria-label="搜索服务项目"
-            enterKeyHint="search"
-            placeholder="请输入搜索内容"
-            value={state.searchText}
-            onChange={(e) => state.typed(e.target.value)}
-            className={kitField().className}
-            style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }), ...kitField().style }}
-          />
-          {state.searchText !== '' ? (
-            <button type="button" aria-label="清除搜索内容" onClick={() => state.clearSearch()} style={{ ...BARE_BUTTON, display: 'flex' }}>
-              <ShopAsset path="images/na_delete.png" width={16} height={16} />
-            </button>
-          ) : null}
-        </form>
-        {state.isSearching ? (
-          <button type="button" onClick={() => void state.cancelSearch()} style={{ ...BARE_BUTTON, ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }) }}>
-            取消
-          </button>
-        ) : null}
-      </div>
-      <div style={{ display: 'flex', backgroundColor: '#fff', borderTop: `1px solid ${colorToCss(0xfff5f6f7)}` }}>
-        {filterTab('category', state.categoryTitle)}
-        {filterTab('status', state.statusTitle)}
-      </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {list}
-        {panel !== null ? <div data-project-mask="" aria-hidden="true" onClick={() => state.closePanels()} style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0,0,0,0.45)' }} /> : null}
-        <div data-project-panel={panel ?? ''} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: projectPanelHeight(panel, vm.dataLeftCategoryListStr.length), overflowY: 'auto', backgroundColor: '#fff', transition: 'height 300ms ease-in-out' }}>
-          {panel === 'category' ? <FilterWidget key="category" items={vm.dataLeftCategoryListStr} selected={state.categoryIndex} onSelect={(i) => void state.choose(i)} /> : null}
-          {panel === 'status' ? <FilterWidget key="status" items={vm.dataRightCategoryListStr} selected={state.statusIndex} onSelect={(i) => void state.choose(i)} /> : null}
+      {/* Until the first page answers, the whole content is the loading animation: no search or filter yet. */}
+      {state.firstLoading ? (
+        <div data-project-first-loading="" style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {QEVLoading.velmorLoading()}
         </div>
-      </div>
+      ) : (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px', backgroundColor: '#fff' }}>
+            <form
+              role="search"
+              onSubmit={(e) => {
+                e.preventDefault();
+                void state.submitSearch(state.searchText);
+              }}
+              style={{ flex: 1, display: 'flex', alignItems: 'center', height: 32, borderRadius: 16, backgroundColor: colorToCss(0xfff5f6f7), padding: '0 10px', gap: 6 }}
+            >
+              <ShopAsset path="images/std_searchbar_search.png" width={16} height={16} />
+              <input
+                aria-label="搜索服务项目"
+                enterKeyHint="search"
+                placeholder="请输入搜索内容"
+                value={state.searchText}
+                onChange={(e) => state.typed(e.target.value)}
+                className={kitField().className}
+                style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }), ...kitField().style }}
+              />
+              {state.searchText !== '' ? (
+                <button type="button" aria-label="清除搜索内容" onClick={() => state.clearSearch()} style={{ ...BARE_BUTTON, display: 'flex' }}>
+                  <ShopAsset path="images/na_delete.png" width={16} height={16} />
+                </button>
+              ) : null}
+            </form>
+            {state.isSearching ? (
+              <button type="button" onClick={() => void state.cancelSearch()} style={{ ...BARE_BUTTON, ...textStyleToCss({ fontSize: 14, color: 0xff0a0f1a }) }}>
+                取消
+              </button>
+            ) : null}
+          </div>
+          <div style={{ display: 'flex', backgroundColor: '#fff', borderTop: `1px solid ${colorToCss(0xfff5f6f7)}` }}>
+            {filterTab('category', state.categoryTitle)}
+            {filterTab('status', state.statusTitle)}
+          </div>
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            {list}
+            {panel !== null ? <div data-project-mask="" aria-hidden="true" onClick={() => state.closePanels()} style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0,0,0,0.45)' }} /> : null}
+            <div data-project-panel={panel ?? ''} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: projectPanelHeight(panel, vm.dataLeftCategoryListStr.length), overflowY: 'auto', backgroundColor: '#fff', transition: 'height 300ms ease-in-out' }}>
+              {panel === 'category' ? <FilterWidget key="category" items={vm.dataLeftCategoryListStr} selected={state.categoryIndex} onSelect={(i) => void state.choose(i)} /> : null}
+              {panel === 'status' ? <FilterWidget key="status" items={vm.dataRightCategoryListStr} selected={state.statusIndex} onSelect={(i) => void state.choose(i)} /> : null}
+            </div>
+          </div>
+        </>
+      )}
     </div>
   );
 }
