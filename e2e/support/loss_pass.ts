@@ -542,6 +542,9 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
         if (unsent !== null) return [...problems, `${LOSS_PREFIX}, after a pull-down: ${unsent}`];
       }
       const step = view.retry !== null ? `after "${view.retry}"` : 'after a pull-down';
+      // The host has the reload once the page has sent it, but loses it only when it goes out: counted lost only once
+      // the host has answered it, however long a busy machine takes, or the step would read as one that lost nothing.
+      await answersIn(page);
       const sendingAfter = await quietOrSending(shell, loss, step);
       if (sendingAfter !== null) return [sendingAfter];
       problems.push(...(await stepProblems(page, item, leaving, step, loss.lost() - before, standing)));
