@@ -60,9 +60,12 @@ describe('the pre-check pages at 375 px', () => {
     const more = p.locator('[data-insurance]').getByRole('button', { name: '选择其他' });
     await more.waitFor();
     await settled(page);
-    // The "其他检查" tab brings the insurers into view.
+    // The "其他检查" tab brings the insurers into view, its group to the list's top, and marks that tab (the
+    // groups after it are shorter than the list).
     await tap(p.getByRole('tab', { name: '其他检查' }));
+    await expect.poll(() => p.getByRole('tab', { name: '其他检查' }).getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
     await settled(page);
+    expect(await p.getByRole('tab', { name: '内饰检查' }).getAttribute('aria-selected')).toBe('false');
     const LIST = '/shop-threecheck/kel-pa-app/pre-check/insurance-company-list';
     await setSwitch(shell.baseUrl, { path: LIST, mode: 'delay', delayMs: 1500 });
     await tap(more);

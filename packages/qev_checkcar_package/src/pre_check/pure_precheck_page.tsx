@@ -55,6 +55,7 @@ function CheckingBody({ flow, dialog }: { flow: PurePrecheckFlow; dialog: { curr
           isCarWashPreCheck
           needShowIndexName={n >= 2}
           withFooter={n >= 2}
+          scrollsGroupToTop
           onTopIndex={(i) => flow.topIndexChanged(i, (index) => tabs.current?.updateStatus(index))}
           onAbnormalTap={() => showCarAbnormalPartPhotoDialog(route, { abnormalList: flow.abnormalList, vm: flow.vm, isCarWashPreCheck: true }, dialog)}
         />

@@ -23,18 +23,33 @@ export interface PreCheckGroupListProps {
   readonly onAbnormalTap: () => void;
   /** The first group whose card is (partly) in view, on every scroll. */
   readonly onTopIndex: (index: number) => void;
+  /**
+   * A tab tap brings its group to the list's top even where the groups after it are shorter than the list: room
+   * opens below the list's end as far as needed, so the list's top group is the tapped one.
+   */
+  readonly scrollsGroupToTop?: boolean;
 }
 
 /** The scrolling list of a pre-check page's group cards; a tab tap scrolls it to a group. */
 export const PreCheckGroupList = forwardRef(function PreCheckGroupList(props: PreCheckGroupListProps, ref: ForwardedRef<PreCheckGroupListHandle>) {
   const box = useRef<HTMLDivElement | null>(null);
   const cards = useRef<Array<HTMLDivElement | null>>([]);
+  const room = useRef<HTMLDivElement | null>(null);
   useImperativeHandle(ref, () => ({
     scrollToIndex: (index) => {
       const list = box.current;
       const card = cards.current[index];
       if (!list || !card) return;
       const top = card.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop - 12;
+      const spare = room.current;
+      if (spare) {
+        // The room the tapped group needs below the end, kept at least as tall as the place the list stands at
+        // needs, so the list does not jump before it moves.
+        const current = spare.offsetHeight;
+        const endWithout = list.scrollHeight - current - list.clientHeight;
+        const needed = Math.max(0, top - endWithout, Math.min(current, list.scrollTop - endWithout));
+        spare.style.height = `${needed}px`;
+      }
       animateElementScroll(list, 'top', top, GROUP_SCROLL_MS, { curve: ScrollCurves.linear });
     },
   }));
@@ -62,6 +77,7 @@ export const PreCheckGroupList = forwardRef(function PreCheckGroupList(props: Pr
         </div>
       ))}
       {props.withFooter ? <JXFooter text={PRECHECK_LIST_END} /> : null}
+      {props.scrollsGroupToTop ? <div ref={room} data-group-list-room="" style={{ height: 0, flex: 'none' }} /> : null}
     </div>
   );
 });
