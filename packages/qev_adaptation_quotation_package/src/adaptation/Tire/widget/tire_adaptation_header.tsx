@@ -35,9 +35,9 @@ export async function goTireAdaptationSizeSelect(vm: TireAdaptationModelVM): Pro
     },
     withContainer: true,
   }).catch(() => null);
-  // Only a size that comes back changes the list; a page closed without one leaves it as it is.
-  if (vm.disposed || !isMap(result) || typeof result['tireSize'] !== 'string') return;
-  vm.tireSizeForSingle = result['tireSize'];
+  if (vm.disposed) return;
+  if (isMap(result) && typeof result['tireSize'] === 'string') vm.tireSizeForSingle = result['tireSize'];
+  // Whatever the size page hands back (nothing after its back arrow), the list loads again from its first page.
   void vm.loadData(vm.context, { setContext: false });
 }
 

@@ -172,8 +172,8 @@ describe('filter panel', () => {
 describe('header', () => {
   it.each([
     ['a size', { tireSize: '225/45R17' }, '225/45R17', 1],
-    ['no size', { tireSize: null }, '205/55R16', 0],
-    ['nothing', null, '205/55R16', 0],
+    ['no size', { tireSize: null }, '205/55R16', 1],
+    ['nothing', null, '205/55R16', 1],
   ])('the size page coming back with %s', async (_name, result, size, loads) => {
     const { vm } = tireVm();
     vm.tireSizeForSingle = '205/55R16';
