@@ -65,6 +65,22 @@ export const SILENT_WHEN_LOST_ON_OPENING: Record<string, string> = {
 /** What the held and lost opens say when the example's page, at rest, does not show the control. */
 export const ABSENT = "the control is not on the example's page at rest";
 
+/**
+ * The entry's control on the example's page, once it shows: a page at rest may still draw it from a load it sends a
+ * moment later on its own timer (the order detail asks for its bar's buttons after its detail). Null when it has not
+ * shown within the rest limit.
+ */
+async function shownControl(page: Page, entry: SheetEntry): Promise<Locator | null> {
+  let found: Locator | null = null;
+  await until(async () => {
+    const control = await controlOf(page, entry.control);
+    if ((await control.count()) === 0) return false;
+    found = control;
+    return true;
+  }, REST_LIMIT_MS);
+  return found;
+}
+
 export const LAYER_PREFIX = {
   held: 'with its requests held,',
   tapAtText: 'a tap at the text of a field drawn to be tapped does not reach its box:',
@@ -237,8 +253,8 @@ export async function heldLayerProblems(shell: OpenedShell, entry: SheetEntry, a
   await toastsGone(page);
   const before = await stackOf(page);
   const under = await pageName(page);
-  const control = await controlOf(page, entry.control);
-  if ((await control.count()) === 0) return [ABSENT];
+  const control = await shownControl(page, entry);
+  if (control === null) return [ABSENT];
   await control.scrollIntoViewIfNeeded({ timeout: REST_LIMIT_MS });
   const held: Route[] = [];
   let holding = true;
@@ -302,8 +318,8 @@ export async function lostLayerProblems(shell: OpenedShell, entry: SheetEntry, a
   if (!(await openExample(shell, entry.route, args))) return ['the example did not come to rest'];
   const item: WalkItem = { route: entry.route, title: entry.example, args, registered: true, expectErrorPage: false };
   await toastsGone(page);
-  const control = await controlOf(page, entry.control);
-  if ((await control.count()) === 0) return [ABSENT];
+  const control = await shownControl(page, entry);
+  if (control === null) return [ABSENT];
   const standing = await topLines(page, []);
   const loss = await loseEverything(page);
   const paths: string[] = [];
