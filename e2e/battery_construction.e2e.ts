@@ -76,15 +76,20 @@ describe('battery construction sheets in the browser', () => {
       }
       expect(await hasFocus(target)).toBe(true);
     };
-    const drags = async (dy: number, until: typeof define) => {
+    // Above the home indicator, wholly: the list's end brings its last button there.
+    const wholly = async (target: typeof define) =>
+      (await shows(target)) && (await boxIn(page, target)).y + (await boxIn(page, target)).height <= 812 - HOST_INSETS.bottom;
+    // The finger drags until the control shows (a drag as slow as a busy machine makes it does not fling, so one drag
+    // may bring the list only part of the way).
+    const drags = async (dy: number, until: typeof define, reached: (target: typeof define) => Promise<boolean> = shows) => {
       const list = (await p.locator('[data-construction-list] [data-refresh-list]').boundingBox())!;
       await expect
         .poll(
           async () => {
-            if (await shows(until)) return true;
+            if (await reached(until)) return true;
             await touchDrag(page, list.x + list.width / 2, list.y + list.height / 2 - dy * 3, touchSteps(6, 0, dy));
             await settled(page);
-            return shows(until);
+            return reached(until);
           },
           { timeout: 30_000 },
         )
@@ -96,7 +101,7 @@ describe('battery construction sheets in the browser', () => {
     await drags(50, contact);
     await drags(-50, define);
     await pressUntilFocused('Shift+Tab', contact);
-    await drags(-50, define);
+    await drags(-50, define, wholly);
     expect((await boxIn(page, define)).y + (await boxIn(page, define)).height).toBeLessThanOrEqual(812 - HOST_INSETS.bottom);
     expect(shell.errors).toEqual([]);
     await shell.close();
