@@ -70,6 +70,19 @@ function order(orderId: string, change: (detail: AnswerJson) => void, row: Parti
   };
 }
 
+/** An installing order whose completion countdown ends `seconds` after it is first served. */
+function endingOrder(orderId: string, seconds: number): OrderDetailRow {
+  return order(
+    orderId,
+    (d) => {
+      d.orderBase.status = status(13, '安装中');
+      d.orderComplete.orderDelayTimeLeftDesc = '订单将自动完成安装';
+      d.orderComplete.orderCompleteStatusName = '即将自动完成';
+    },
+    { completesInSeconds: seconds },
+  );
+}
+
 function submitButtons(): AnswerJson {
   return {
     autoDispatchGray: true,
@@ -110,24 +123,8 @@ function seedOrders(): Record<string, OrderDetailRow> {
       },
       { buttons: submitButtons() },
     ),
-    order(
-      ORDER_DETAIL_SEED.endingSoon,
-      (d) => {
-        d.orderBase.status = status(13, '安装中');
-        d.orderComplete.orderDelayTimeLeftDesc = '订单将自动完成安装';
-        d.orderComplete.orderCompleteStatusName = '即将自动完成';
-      },
-      { completesInSeconds: 8 },
-    ),
-    order(
-      ORDER_DETAIL_SEED.endingInAMinute,
-      (d) => {
-        d.orderBase.status = status(13, '安装中');
-        d.orderComplete.orderDelayTimeLeftDesc = '订单将自动完成安装';
-        d.orderComplete.orderCompleteStatusName = '即将自动完成';
-      },
-      { completesInSeconds: 60 },
-    ),
+    endingOrder(ORDER_DETAIL_SEED.endingSoon, 8),
+    endingOrder(ORDER_DETAIL_SEED.endingInAMinute, 60),
     order(
       ORDER_DETAIL_SEED.installed,
       (d) => {
