@@ -173,6 +173,31 @@ describe('product-not-fit feedback in the browser', () => {
     await shell.close();
   });
 
+  it('back while the form is still on its way: both buttons of the question take the finger over the loading', async () => {
+    const shell = await openShell();
+    const { page } = shell;
+    // The form's answer stays away for the whole test.
+    await setSwitch(shell.baseUrl, { path: LOAD, mode: 'delay', delayMs: 120_000, times: 2 });
+    const form = await openFromLauncher(page, V2, { orderNo: 'JX70001', mark: '0' });
+    const loading = phone(page).locator('[data-qev-loading]');
+    await loading.waitFor();
+    const question = phone(page).getByText('信息还未保存，确定退出吗？');
+    const dialog = phone(page).locator('[data-jx-dialog]');
+    await tap(form.getByLabel('Back').first());
+    await question.waitFor();
+    // "取消" keeps the page, which still waits under its loading.
+    await tap(dialog.getByRole('button', { name: '取消' }));
+    await expect.poll(() => question.count()).toBe(0);
+    await loading.waitFor();
+    await tap(form.getByLabel('Back').first());
+    await question.waitFor();
+    await tap(dialog.getByRole('button', { name: '确定', exact: true }));
+    expect(await lastResult(page)).toEqual({ data: 'finish' });
+    await expect.poll(() => loading.count()).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   it('a failed load shows "请求失败"; "点击刷新" loads again with browse false; a refused submission toasts and stays', async () => {
     const shell = await openShell();
     const { page } = shell;
