@@ -152,7 +152,7 @@ describe('car model picker', () => {
     await shell.close();
   });
 
-  it('a finger on the index letters jumps to their sections and opens no brand; the touched letter stays highlighted', async () => {
+  it('a finger on the index letters jumps to their sections and opens no brand, the touched letter staying highlighted; nor does a finger on the pinned header', async () => {
     const shell = await openShell(routeQuery(BRAND_ROUTE, {}), { hasTouch: true });
     const { page } = shell;
     const brandPage = phone(page).locator('[data-page="select-car-brand"]');
@@ -177,6 +177,24 @@ describe('car model picker', () => {
       expect(await phone(page).locator('[data-page="select-car-series"]').count()).toBe(0);
     }
     await screenshot(page, 'select-car-index-touched');
+
+    // The pinned header covers the rows scrolled beneath it: a finger on it opens none of them, and the brand tapped
+    // next is the one that opens.
+    await tap(column.locator('[data-index-title="B"]'), { touch: true });
+    await expect.poll(async () => (await pinned(table))?.name).toBe('B');
+    await scrollListTo(table, (await headerOffset(table, 'B')) + 32 + 54 + 20);
+    const header = table.locator('[data-table-pinned-header]');
+    await expect.poll(async () => (await pinned(table))?.name).toBe('B');
+    const beneath = await header.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return document.elementsFromPoint(r.left + r.width * 0.4, r.top + r.height / 2).map((e) => e.closest('[data-brand-row]')?.getAttribute('data-brand-row')).find(Boolean) ?? null;
+    });
+    expect(beneath).toBe('B - 奔驰');
+    await tap(header, { touch: true, at: { x: 0.4, y: 0.5 } });
+    await tap(table.locator('[data-brand-row="B - 标致"]'), { touch: true });
+    const steps = phone(page).locator('[data-page="select-car-series"]');
+    await expect.poll(() => steps.locator('[data-summary-text]').textContent()).toBe('标致 ');
+    expect(await steps.count()).toBe(1);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
 import { useMaybeRoute } from 'platform';
 import {
   getIndexPathWithIndex,
@@ -36,6 +36,7 @@ export function TableView({ delegate, headerScrollBar, centerTitle }: TableViewP
   const notifyUp = useNotificationDispatch();
   const [base] = useState(() => initBaseData(delegate));
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const pinnedHeaderRef = useRef<HTMLDivElement | null>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(0);
   const [pinned, setPinned] = useState<PinnedHeader | null>(null);
@@ -102,6 +103,20 @@ export function TableView({ delegate, headerScrollBar, centerTitle }: TableViewP
     [jumpToSection],
   );
 
+  /**
+   * The pinned header covers the rows that scroll beneath it: a tap on it reaches none of them. Drags still go
+   * through to the list (the header takes no touches of its own), so the list scrolls from under it too.
+   */
+  const swallowTapUnderPinnedHeader = useCallback((e: ReactMouseEvent<HTMLDivElement>) => {
+    const header = pinnedHeaderRef.current;
+    if (!header || e.detail === 0) return;
+    const r = header.getBoundingClientRect();
+    if (e.clientX >= r.left && e.clientX < r.right && e.clientY >= r.top && e.clientY < r.bottom) {
+      e.stopPropagation();
+      e.preventDefault();
+    }
+  }, []);
+
   const viewport = viewportHeight > 0 ? viewportHeight : UNMEASURED_VIEWPORT;
   const [first, last] = visibleEntryRange(base.entryOffsets, scrollTop - BUILD_MARGIN, scrollTop + viewport + BUILD_MARGIN);
   const entries: ReactNode[] = [];
@@ -131,12 +146,14 @@ export function TableView({ delegate, headerScrollBar, centerTitle }: TableViewP
         ref={scrollRef}
         data-table-scroll=""
         onScroll={reportScroll}
+        onClickCapture={swallowTapUnderPinnedHeader}
         style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overflowX: 'hidden', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}
       >
         <div style={{ position: 'relative', width: '100%', height: base.totalHeight }}>{entries}</div>
       </div>
       {pinnedView !== null && pinnedView !== undefined && pinned ? (
         <div
+          ref={pinnedHeaderRef}
           data-table-pinned-header={pinned.section}
           style={{
             position: 'absolute',
