@@ -199,24 +199,29 @@ describe('service-code orders, entrust records and the used-car recommendation i
     await shell.close();
   });
 
-  it('a recommendation answered after its page was left by the back arrow shows nothing over the page beneath', async () => {
+  it.each([
+    ['accepted', 'the back arrow', { mode: 'delay' }],
+    ['refused', 'the system back', { mode: 'businessFailure', message: '推荐服务繁忙' }],
+  ] as const)('a recommendation %s after its page was left by %s shows nothing over the page beneath', async (_answer, way, answer) => {
     const path = '/uc-report/report/technicianRecommended';
     const secondCarJsonStr = JSON.stringify({ carModel: { CarPlate: '沪A12345' }, userModel: { UserName: '王先生', UserTel: '13800138000' } });
     const shell = await openShell(route('/jx_vanto_router/businessOrder/used_car_recommendation', { secondCarJsonStr }));
     const { page } = shell;
-    await setSwitch(shell.baseUrl, { path, mode: 'delay', delayMs: 3000 });
+    await setSwitch(shell.baseUrl, { path, ...answer, delayMs: 3000 });
     const submit = phone(page).getByRole('button', { name: '确认推荐' });
     await submit.waitFor();
     await settled(page);
     await tap(submit);
     await expect.poll(() => phone(page).locator('[data-flavour-loading]').count(), { timeout: 10_000 }).toBe(1);
-    // The back arrow takes the tap while the recommendation is on its way.
-    await tap(phone(page).locator('[data-used-car-page]').getByRole('button', { name: '返回' }));
+    // The back arrow takes the tap while the recommendation is on its way; the system back pops the page as well.
+    if (way === 'the back arrow') await tap(phone(page).locator('[data-used-car-page]').getByRole('button', { name: '返回' }));
+    else await page.keyboard.press('Escape');
     await expect.poll(() => phone(page).locator('[data-used-car-page]').count(), { timeout: 10_000 }).toBe(0);
     await expect.poll(() => hostCallsAnswered(page, 'qev_network_plugin', 'network', (a) => a.path === path), { timeout: 15_000 }).toBe(true);
     // On the page's own clock: whatever the answer set off has run by then, however busy the machine.
     await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
     expect(await phone(page).getByText('创建成功').count()).toBe(0);
+    expect(await page.locator('[data-qev-toast]').count()).toBe(0);
     await noOverlay(page);
     expect(shell.errors).toEqual([]);
     await shell.close();

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openShell, phone, routerPushes, screenshot, stopShell } from './support/shell';
-import { gatewayExample, launchExample, postGateway, setSwitch } from './support/gateway';
+import { gatewayExample, gatewayRequestCount, launchExample, postGateway, setSwitch } from './support/gateway';
 import { rowCount } from './support/long_lists';
 import { insetProblems } from './support/walk_insets';
 import { tap } from './support/finger';
@@ -350,6 +350,45 @@ describe('the tyre list in the browser', () => {
     await screenshot(page, 'tire-empty');
     await phone(page).getByTestId('tire-car').click();
     await expect.poll(() => page.locator('[data-route="/jx_vanto_router/businessAdaptation/sizeSelect"], [data-host-placeholder="/jx_vanto_router/businessAdaptation/sizeSelect"]').count(), WAIT).toBeGreaterThan(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('the size page, however it is left, has the list load its first page again once: chosen size, back arrow, system back', async () => {
+    const shell = await openShell();
+    const { page, baseUrl } = shell;
+    const LIST = '/mkt-trade-business-adapter/adapter/list';
+    const sizePage = phone(page).getByTestId('tire-size-select-page');
+    await launchExample(page, await tireExample('到店轮胎列表（有报价单，两页）'));
+    await expect.poll(() => phone(page).getByTestId('tire-card').count(), WAIT).toBeGreaterThan(0);
+    await expect.poll(() => gatewayRequestCount(baseUrl, LIST), WAIT).toBe(1);
+    const ways: Array<[string, () => Promise<void>, string]> = [
+      ['the back arrow', () => tap(sizePage.getByRole('button', { name: '返回' })).then(() => undefined), '205/55R16'],
+      ['the system back', () => page.keyboard.press('Escape'), '205/55R16'],
+      [
+        'a chosen size',
+        async () => {
+          await tap(sizePage.locator('[data-testid="tire-size-cell"][data-size="195/65R15"]'));
+          await expect.poll(() => phone(page).getByTestId('tire-size-confirm').textContent(), WAIT).toBe('立即选择 195/65R15');
+          await tap(phone(page).getByTestId('tire-size-confirm'));
+        },
+        '195/65R15',
+      ],
+    ];
+    let loads = 1;
+    for (const [way, leave, size] of ways) {
+      await tap(phone(page).getByTestId('tire-car'));
+      await phone(page).getByTestId('tire-size-body').waitFor(WAIT);
+      await leave();
+      await expect.poll(() => sizePage.count(), WAIT).toBe(0);
+      loads += 1;
+      await expect.poll(() => gatewayRequestCount(baseUrl, LIST), { ...WAIT, message: way }).toBe(loads);
+      await expect.poll(() => phone(page).getByTestId('tire-size').textContent(), WAIT).toBe(size);
+      await noLoading(page);
+      // On the page's own clock: a second reload set off by the same close would have gone out by then.
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+      expect(await gatewayRequestCount(baseUrl, LIST), way).toBe(loads);
+    }
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
