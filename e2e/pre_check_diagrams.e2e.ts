@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { tap, tapAt, visibleBox } from './support/finger';
 import { boxIn } from './support/geometry';
 import { hostCalls, openShell, phone, screenshot, settled, stopShell } from './support/shell';
 import { insetProblems } from './support/walk_insets';
@@ -39,6 +40,36 @@ describe('pre-check car diagrams at 375 px', () => {
     await expect.poll(() => host.count()).toBe(0);
     const tracks = (await hostCalls(page, 'qev_track_plugin', 'clickElementTrack')).map((c) => c.arguments.elementContent);
     expect(tracks).toContain('外观 -  后备箱盖拍照');
+  });
+
+  it("a tap anywhere on a part's label but its close glyph opens the part's photos; the glyph asks to delete them", async () => {
+    const shell = await openShell(`?route=${encodeURIComponent(DEMO)}`);
+    const { page } = shell;
+    const p = phone(page);
+    const badge = p.locator('[data-exterior-diagram] [data-badge="FrontBumper"]');
+    await badge.waitFor();
+    await settled(page);
+    const viewer = page.locator('[data-host-placeholder="/businessCheckCar/preCheckViewPhoto"]');
+    // Points of the 56 × 26 label, from its own box: its text, its left rim before the text, the rims above and below.
+    const rims: Array<[string, (b: { x: number; y: number; width: number; height: number }) => { x: number; y: number }]> = [
+      ['text', (b) => ({ x: b.x + 18, y: b.y + 12 })],
+      ['left rim', (b) => ({ x: b.x + 3, y: b.y + b.height / 2 })],
+      ['top rim', (b) => ({ x: b.x + 20, y: b.y + 1 })],
+      ['bottom rim', (b) => ({ x: b.x + 20, y: b.y + b.height - 2 })],
+      ['under the close glyph', (b) => ({ x: b.x + b.width - 12, y: b.y + b.height - 2 })],
+    ];
+    for (const [where, at] of rims) {
+      await tapAt(page, at(await visibleBox(badge)));
+      await expect.poll(() => viewer.count(), { timeout: 10_000, message: where }).toBe(1);
+      // The stand-in for the host's viewer closes by its own button (the shell's, not the module's).
+      await viewer.getByRole('button', { name: '返回', exact: true }).click();
+      await expect.poll(() => viewer.count(), { timeout: 10_000 }).toBe(0);
+      await settled(page);
+    }
+    await tap(badge.getByRole('button', { name: /^删除.*所有照片$/ }));
+    await p.getByText('确认删除吗？').waitFor({ timeout: 10_000 });
+    expect(await viewer.count()).toBe(0);
+    expect(shell.errors).toEqual([]);
   });
 
   it('saves an other check on a tap and marks the cell chosen', async () => {

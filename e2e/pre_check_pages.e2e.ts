@@ -128,6 +128,12 @@ describe('the pre-check pages at 375 px', () => {
     await node.getByText('确认预检结果后，预检将不允许修改').waitFor();
     await settled(page);
     await screenshot(page, 'film-node-precheck-checking');
+    // The last tab brings its group to the list's top and is the one marked, though the groups after it are
+    // shorter than the list.
+    await tap(node.getByRole('tab', { name: '其他检查' }));
+    await expect.poll(() => node.getByRole('tab', { name: '其他检查' }).getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
+    await settled(page);
+    expect(await node.getByRole('tab', { name: '内饰检查' }).getAttribute('aria-selected')).toBe('false');
     await node.getByRole('button', { name: '完成预检，去验货' }).click();
     await expect.poll(() => phone(page).locator('[data-highlighted]').last().getAttribute('data-node-entry'), { timeout: 10_000 }).toBe('YH');
     expect(shell.errors).toEqual([]);

@@ -94,6 +94,7 @@ function CheckingView({ flow, route, dialog }: { flow: PreCheckNodeFlow; route: 
         isCarWashPreCheck
         needShowIndexName
         withFooter
+        scrollsGroupToTop
         onTopIndex={(i) => flow.topGroupChanged(i, (index) => tabs.current?.updateStatus(index))}
         onAbnormalTap={() => showCarAbnormalPartPhotoDialog(route, { abnormalList: flow.abnormalList, vm: flow.vm, isCarWashPreCheck: true }, dialog)}
       />

@@ -61,13 +61,23 @@ export function PreCheckCarAnomalyWidget(props: {
   return (
     <div
       data-badge={props.partKey}
+      // The whole label takes the tap, its rims around the text too; only the close glyph deletes.
+      onClick={() => props.onTap(props.partKey, false)}
       style={{ position: 'absolute', ...props.style, width: props.badgeWidth, height: 26, backgroundImage: `url("${preCheckArtUrl(bg)}")`, backgroundSize: '100% 100%', boxShadow: '0 6px 16px rgba(10, 15, 26, 0.098)', zIndex: 2 }}
     >
       <div style={{ position: 'absolute', left: 8, bottom: 4, width: props.badgeWidth - 8, height: 20, display: 'flex', alignItems: wide ? 'center' : 'flex-start' }}>
-        <button type="button" aria-label={`${props.partName}${text}`} onClick={() => props.onTap(props.partKey, false)} style={{ ...plainButton, flex: 1, minWidth: 0, height: 20, color: RED, fontSize: 11, lineHeight: '20px', whiteSpace: 'nowrap', overflow: 'hidden', textAlign: wide ? 'center' : 'left' }}>
+        <button type="button" aria-label={`${props.partName}${text}`} style={{ ...plainButton, flex: 1, minWidth: 0, height: 20, color: RED, fontSize: 11, lineHeight: '20px', whiteSpace: 'nowrap', overflow: 'hidden', textAlign: wide ? 'center' : 'left' }}>
           {text.trim()}
         </button>
-        <button type="button" aria-label={`删除${props.partName}所有照片`} onClick={() => props.onTap(props.partKey, true)} style={{ ...plainButton, width: 16, height: 16, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', alignSelf: wide ? 'center' : 'flex-start' }}>
+        <button
+          type="button"
+          aria-label={`删除${props.partName}所有照片`}
+          onClick={(e) => {
+            e.stopPropagation();
+            props.onTap(props.partKey, true);
+          }}
+          style={{ ...plainButton, width: 16, height: 16, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', alignSelf: wide ? 'center' : 'flex-start' }}
+        >
           <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
             <circle cx="8" cy="8" r="6.5" fill={RED} />
             <path d="M5.6 5.6l4.8 4.8M10.4 5.6l-4.8 4.8" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" />
