@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
 import { boxIn, touchDrag, touchSteps } from './support/geometry';
 import { HOST_INSETS } from './support/walk_insets';
+import { setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -50,6 +51,38 @@ describe('certification home in the browser', () => {
     await release();
     await expect.poll(() => pages.slice(before)).toEqual([1]);
     await home.getByText('小保养认证1', { exact: true }).waitFor();
+    await shell.close();
+  });
+
+  it('a tab whose first page was refused says why with no footer under it; a pull-down asks again, and again', async () => {
+    const shell = await openShell('', { hasTouch: true });
+    const { page } = shell;
+    await setSwitch(shell.baseUrl, { path: '/app/customer/find-ServiceAuth-list', mode: 'businessFailure', message: '认证服务繁忙', times: 2 });
+    const pages: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('find-ServiceAuth-list')) pages.push(JSON.parse(r.postData() ?? '{}').postData?.pageNum);
+    });
+    await launch(page, '/jx_vanto_router/businessShop/certify', {});
+    const home = phone(page).getByTestId('certify-home');
+    const list = home.locator('[data-page-index="0"]');
+    await expect.poll(() => list.locator('[data-certify-empty="failed"]').textContent(), { timeout: 15_000 }).toBe('认证服务繁忙');
+    await settled(page);
+    expect(await list.locator('[data-certify-footer]').count()).toBe(0);
+    const pull = async () => {
+      const box = (await home.getByTestId('certify-pages').boundingBox())!;
+      await touchDrag(page, box.x + 180, box.y + 40, touchSteps(15, 0, 15));
+    };
+    // The second refusal: the list says so again and comes back to rest with its header closed.
+    await pull();
+    await expect.poll(() => pages).toEqual([1, 1]);
+    await expect.poll(() => list.locator('[data-refresh-list]').getAttribute('data-header-status'), { timeout: 15_000 }).toBe('idle');
+    expect(await list.locator('[data-certify-empty="failed"]').textContent()).toBe('认证服务繁忙');
+    await settled(page);
+    await pull();
+    await home.getByText('小保养认证1', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(pages).toEqual([1, 1, 1]);
+    expect(await list.locator('[data-certify-footer]').textContent()).toBe('加载更多');
+    expect(shell.errors).toEqual([]);
     await shell.close();
   });
 

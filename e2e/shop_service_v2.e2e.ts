@@ -52,6 +52,39 @@ describe('second-generation service projects in the browser', () => {
     await shell.close();
   });
 
+  it('by finger: a pull-down that found nothing, and the rows brought back by "取消": the next pull-downs reload', async () => {
+    const shell = await openShell('', { hasTouch: true });
+    const { page } = shell;
+    const names: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/get-shop-product')) names.push(JSON.parse(r.postData() ?? '{}').productName);
+    });
+    await launch(page, '/jx_vanto_router/businessShop/serviceV2', {});
+    const home = phone(page).getByTestId('service-project-home');
+    await home.locator('[data-product]').first().waitFor({ timeout: 15_000 });
+    await settled(page);
+    const pull = async () => {
+      const box = (await home.locator('[data-refresh-list]').boundingBox())!;
+      await touchDrag(page, box.x + 180, box.y + 40, touchSteps(15, 0, 15));
+    };
+    // Typed, not submitted: the pull-down sends it, and the list gives way to "暂无该服务项目" at once.
+    await tapAndType(home.getByRole('textbox', { name: '搜索服务项目' }), '无此项目');
+    await pull();
+    await home.getByText('暂无该服务项目').waitFor({ timeout: 15_000 });
+    await tap(home.getByRole('button', { name: '取消', exact: true }));
+    await home.locator('[data-product]').first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => home.locator('[data-refresh-list]').getAttribute('data-header-status'), { timeout: 15_000 }).toBe('idle');
+    expect(names).toEqual(['', '无此项目', '']);
+    for (const sent of [4, 5]) {
+      await settled(page);
+      await pull();
+      await expect.poll(() => names.length, { timeout: 15_000 }).toBe(sent);
+      await expect.poll(() => home.locator('[data-refresh-list]').getAttribute('data-header-status'), { timeout: 15_000 }).toBe('idle');
+    }
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
   // Each page: how to reach its field with the keyboard up, and where a finger then starts a drag.
   it.each<[string, (page: Page) => Promise<{ field: Locator; dragOn: Locator }>]>([
     [

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRecordingHost, type RecordingHost } from 'qev_env_plugin';
 import { openRoute, renderShopRouter, endShopPage } from '../testing/shop_test_stage';
@@ -67,5 +67,17 @@ describe('service certification list footer', () => {
     // The tab's page lies on white, its empty state too.
     expect(empty.closest<HTMLElement>('[data-certify-page]')?.style.backgroundColor).toBe('rgb(255, 255, 255)');
     expect((await screen.findByText('到底了')).closest('[data-certify-footer]')?.getAttribute('data-certify-footer')).toBe('noMore');
+  });
+
+  it.each([
+    ['refused', JSON.stringify({ code: 50001, message: '认证服务繁忙' }), '认证服务繁忙'],
+    ['lost', JSON.stringify({ errorObject: { statusCode: -1, erroMsg: '网络连接失败，请检查网络' } }), '网络连接失败，请检查网络'],
+  ])('a first page %s says its message with no "加载更多" under it', async (_, answer, said) => {
+    h.answerPath(CERTIFY_PATHS.num, JSON.stringify({ code: 10000, data: {} }));
+    h.answerPath(CERTIFY_PATHS.list, answer);
+    void openRoute(SHOP_ROUTES.certify, {});
+    await waitFor(() => expect(document.querySelector('[data-certify-empty="failed"]')?.textContent).toBe(said));
+    expect(document.querySelector('[data-certify-footer]')).toBeNull();
+    expect(screen.queryByText('加载更多')).toBeNull();
   });
 });

@@ -137,13 +137,15 @@ const CertifyListWidget = memo(function CertifyListWidget({ list, route }: { lis
   if (list.loading && list.viewModel.dataList.length === 0) return <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{QEVLoading.velmorLoading()}</div>;
   // A tab the pager passes before its first load shows nothing yet, not its empty state.
   if (!list.loadedOnce && list.viewModel.dataList.length === 0) return <div style={{ height: '100%' }} />;
+  // A tab whose load failed with no rows says why and offers nothing more under it; a pull-down asks again.
+  const failedEmpty = list.loadError !== null && list.viewModel.dataList.length === 0;
   return (
     <RefreshList
       controller={controller}
       header={HEADER}
       footer={FOOTER}
       enablePullDown
-      enablePullUp
+      enablePullUp={!failedEmpty}
       onRefresh={() => {
         // The header ends at once; the rows come with the answer.
         fire(list.loadData(true));

@@ -57,8 +57,12 @@ describe('service standards', () => {
     void openRoute('/jx_vanto_router/businessShop/standard');
     const item = await screen.findByRole('button', { name: /接车/ });
     expect(item.getAttribute('aria-expanded')).toBe('false');
+    // The row with its dot, name and chevron, then a thin rule under it, closed and open alike.
+    const parts = () => [...item.children].map((e) => (e.hasAttribute('data-standard-rule') ? 'rule' : e.textContent));
+    expect(parts()).toEqual(['接车›', 'rule']);
     fireEvent.click(item);
     expect(screen.getByText('环车检查')).toBeTruthy();
+    expect(parts()).toEqual(['接车›', 'rule', '环车检查']);
     fireEvent.click(screen.getByRole('tab', { name: '星级门店' }));
     expect(screen.getByText('2.b')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '墨式服务' }));

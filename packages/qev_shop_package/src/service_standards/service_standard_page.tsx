@@ -76,6 +76,7 @@ function GroupItemWidget({ item }: { item: ItemList }) {
           ›
         </span>
       </div>
+      <div data-standard-rule="" aria-hidden="true" style={{ height: 0.5, backgroundColor: colorToCss(0xffeeeeee) }} />
       {open ? <div style={{ padding: '10px 16px', whiteSpace: 'pre-wrap', backgroundColor: colorToCss(0xfffafafa), ...textStyleToCss({ fontSize: 14, color: 0xff363d4d }) }}>{item.detail ?? ''}</div> : null}
     </button>
   );

@@ -70,6 +70,9 @@ describe('service project first load', () => {
     expect(screen.queryByRole('textbox', { name: '搜索服务项目' })).toBeNull();
     expect(screen.queryByRole('button', { name: '所有服务状态' })).toBeNull();
     expect(document.querySelector('[data-project-first-loading]')).not.toBeNull();
+    // The bar is there from the first frame, its back arrow the page's own drawing.
+    const back = screen.getByRole('button', { name: '返回' }).querySelector('img');
+    expect([back?.getAttribute('data-asset'), back?.getAttribute('src')]).toEqual(['images/icon_navigation_back.png', expect.stringMatching(/^data:image\/svg\+xml/)]);
     answer(onePage);
     await screen.findByText('精洗');
     expect(screen.getByRole('textbox', { name: '搜索服务项目' })).toBeTruthy();

@@ -160,7 +160,7 @@ export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams
   return (
     // A press anywhere off the search field, a tap or the start of a drag, puts the keyboard away.
     <div data-testid="service-project-home" onPointerDown={closeKeyboardOnPressOutsideFields()} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: colorToCss(0xfff5f6f7) }}>
-      {WidgetFactory.jxAppbar('服务项目', route, { elevation: 0 })}
+      {WidgetFactory.jxAppbar('服务项目', route, { elevation: 0, backImage: 'images/icon_navigation_back.png' })}
       {/* Until the first page answers, the whole content is the loading animation: no search or filter yet. */}
       {state.firstLoading ? (
         <div data-project-first-loading="" style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -154,6 +154,22 @@ describe('RefreshList', () => {
     c.refreshCompleted({ resetFooterState: true });
     expect([c.headerStatus, c.footerStatus]).toEqual([RefreshHeaderStatus.completed, LoadStatus.idle]);
   });
+
+  it('a list taken down while its header shows the result closes it when set up again, and takes the next pull', () => {
+    // A page that swaps its list for an empty view while "刷新完成" still shows, and brings the list back later.
+    const first = setup();
+    act(() => first.controller.requestRefresh());
+    act(() => first.controller.refreshCompleted());
+    first.view.unmount();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(first.controller.headerStatus).toBe(RefreshHeaderStatus.completed);
+    const again = setup(first.controller);
+    act(() => vi.advanceTimersByTime(600));
+    expect(again.controller.headerStatus).toBe(RefreshHeaderStatus.idle);
+    again.drag([10, 60, 60, 60, 60, 60, 60]);
+    again.frames(16);
+    expect(again.onRefresh).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('RefreshList load-more when the end moves', () => {

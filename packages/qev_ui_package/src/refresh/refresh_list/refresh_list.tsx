@@ -264,7 +264,9 @@ export function RefreshList({
     });
 
     let closeTimer: ReturnType<typeof setTimeout> | null = null;
-    let lastHeader = controller.headerStatus;
+    // None yet: a controller that comes to this list with its header showing a result (its list was taken down
+    // before the result closed, and is set up again) closes it here, so the header takes a pull again.
+    let lastHeader: RefreshHeaderStatus | null = null;
     let lastFooter = controller.footerStatus;
     const onController = () => {
       const h = controller.headerStatus;
