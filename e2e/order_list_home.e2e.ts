@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { tapAndRetype } from './support/finger';
 import type { Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { atRest, hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
 import { rowCount } from './support/long_lists';
 import { touchDrag, touchSteps } from './support/geometry';
 import { tap } from './support/finger';
@@ -203,8 +203,11 @@ describe('order list pages in the browser', () => {
         const before = await chosen(page).getAttribute('data-tab-index');
         if (how === 'tap') await tap(tabs.nth(await nextCut(page)));
         else {
+          // A finger swipes again once the pages have come to rest: one that lands while the last swipe still
+          // settles (the tab is told as the page passes half way) starts from between two pages.
+          expect(await atRest(shell, 30_000)).toBe(true);
           const pages = (await home.locator('[data-custom-tab] + div').boundingBox())!;
-          await touchDrag(page, pages.x + pages.width - 40, pages.y + 200, touchSteps(8, -35, 0));
+          await touchDrag(page, pages.x + pages.width - 40, pages.y + 200, touchSteps(8, -35, 0), { scriptedTimes: true });
         }
         await expect.poll(() => chosen(page).getAttribute('data-tab-index')).not.toBe(before);
         await expect.poll(() => wholeInStrip(page)).toBe(true);
