@@ -129,11 +129,21 @@ describe('the pre-check pages at 375 px', () => {
     await settled(page);
     await screenshot(page, 'film-node-precheck-checking');
     // The last tab brings its group to the list's top and is the one marked, though the groups after it are
-    // shorter than the list.
-    await tap(node.getByRole('tab', { name: '其他检查' }));
-    await expect.poll(() => node.getByRole('tab', { name: '其他检查' }).getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
-    await settled(page);
-    expect(await node.getByRole('tab', { name: '内饰检查' }).getAttribute('aria-selected')).toBe('false');
+    // shorter than the list; a tab back to a group that needs no room past the footer leaves the list ending at
+    // its footer again (as far down as it scrolled before any tap).
+    const list = node.locator('[data-group-list]');
+    const scrollRange = () => list.evaluate((el) => el.scrollHeight - el.clientHeight);
+    const range = await scrollRange();
+    for (const back of ['外观检查', '内饰检查']) {
+      await tap(node.getByRole('tab', { name: '其他检查' }));
+      await expect.poll(() => node.getByRole('tab', { name: '其他检查' }).getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
+      await settled(page);
+      expect(await node.getByRole('tab', { name: '内饰检查' }).getAttribute('aria-selected')).toBe('false');
+      await tap(node.getByRole('tab', { name: back }));
+      await expect.poll(() => node.getByRole('tab', { name: back }).getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
+      await settled(page);
+      expect(await scrollRange(), back).toBe(range);
+    }
     await node.getByRole('button', { name: '完成预检，去验货' }).click();
     await expect.poll(() => phone(page).locator('[data-highlighted]').last().getAttribute('data-node-entry'), { timeout: 10_000 }).toBe('YH');
     expect(shell.errors).toEqual([]);

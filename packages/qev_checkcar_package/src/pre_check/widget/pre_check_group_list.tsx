@@ -35,6 +35,8 @@ export const PreCheckGroupList = forwardRef(function PreCheckGroupList(props: Pr
   const box = useRef<HTMLDivElement | null>(null);
   const cards = useRef<Array<HTMLDivElement | null>>([]);
   const room = useRef<HTMLDivElement | null>(null);
+  // Where a tab tap's scroll is heading; until it gets there (or a finger takes the list over) the room stays.
+  const heading = useRef<number | null>(null);
   useImperativeHandle(ref, () => ({
     scrollToIndex: (index) => {
       const list = box.current;
@@ -49,19 +51,40 @@ export const PreCheckGroupList = forwardRef(function PreCheckGroupList(props: Pr
         const endWithout = list.scrollHeight - current - list.clientHeight;
         const needed = Math.max(0, top - endWithout, Math.min(current, list.scrollTop - endWithout));
         spare.style.height = `${needed}px`;
+        heading.current = Math.min(Math.max(0, top), list.scrollHeight - list.clientHeight);
       }
       animateElementScroll(list, 'top', top, GROUP_SCROLL_MS, { curve: ScrollCurves.linear });
+      // A tap on the group the list already shows at its top moves nothing: no scroll comes to say it is there.
+      if (heading.current !== null && Math.abs(list.scrollTop - heading.current) < 1) heading.current = null;
     },
   }));
+  /**
+   * The room below the end shrinks to what the place the list stands at needs once a tab's scroll is over: back at
+   * the top, or at a group that needs none, the list ends at its footer again.
+   */
+  const shrinkRoom = (list: HTMLDivElement) => {
+    const spare = room.current;
+    if (!spare) return;
+    if (heading.current !== null && Math.abs(list.scrollTop - heading.current) < 1) heading.current = null;
+    const current = spare.offsetHeight;
+    if (current === 0 || heading.current !== null) return;
+    const endWithout = list.scrollHeight - current - list.clientHeight;
+    const keep = Math.max(0, Math.ceil(list.scrollTop - endWithout));
+    if (keep < current) spare.style.height = `${keep}px`;
+  };
+  const takenOver = () => {
+    heading.current = null;
+  };
   const onScroll = () => {
     const list = box.current;
     if (!list) return;
+    shrinkRoom(list);
     const top = list.getBoundingClientRect().top;
     const index = cards.current.findIndex((c) => c !== null && c.getBoundingClientRect().bottom > top + 1);
     if (index >= 0) props.onTopIndex(index);
   };
   return (
-    <div ref={box} data-group-list="" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
+    <div ref={box} data-group-list="" onScroll={onScroll} onTouchStart={takenOver} onWheel={takenOver} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
       {props.groups.map((g, i) => (
         <div key={`${g.keyName ?? ''}-${i}`} ref={(el) => void (cards.current[i] = el)}>
           <PreCheckCarInspectionPartWidget
