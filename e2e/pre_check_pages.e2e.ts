@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { tap, tapAt } from './support/finger';
 import { gatewayExample, gatewayRequestCount, launchExample, setSwitch } from './support/gateway';
-import { openShell, phone, screenshot, settled, stopShell } from './support/shell';
+import { touchDrag, touchSteps } from './support/geometry';
+import { openShell, phone, routeQuery, screenshot, settled, stopShell } from './support/shell';
 import { browserDrawnFields } from './support/walk_fields';
 
 afterAll(stopShell);
@@ -33,6 +34,36 @@ describe('the pre-check pages at 375 px', () => {
     await confirm.click();
     await p.getByText('预检提交成功').waitFor();
     await expect.poll(() => p.locator('[data-testid="pure-precheck-page"]').count(), { timeout: 10_000 }).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  // The room a tab tap opens below the footer goes again once a finger draws the list back up by the header of
+  // the group the tab brought to the top (a finger on a car diagram pans the diagram instead).
+  it.each([
+    ['the standalone page', PURE, '外观、内饰、其他检查三组', '[data-testid="pure-precheck-page"]'],
+    ['the film node', NODES, '预检节点：拒绝预检失败（提示原因）', '[data-testid="pre-check-node"]'],
+  ])('%s: a finger drawing the list back from the last tab leaves it ending at its footer', async (_, route, title, root) => {
+    const example = await gatewayExample(route, title);
+    const shell = await openShell(routeQuery(example.route, example.args), { hasTouch: true });
+    const { page } = shell;
+    const view = phone(page).locator(root).last();
+    await view.locator('[data-group-card="Exterior"] [data-badge="FrontBumper"]').waitFor();
+    await settled(page);
+    const list = view.locator('[data-group-list]');
+    const scrollRange = () => list.evaluate((el) => el.scrollHeight - el.clientHeight);
+    const range = await scrollRange();
+    await tap(view.getByRole('tab', { name: '其他检查' }));
+    await expect.poll(() => view.getByRole('tab', { name: '其他检查' }).getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
+    await settled(page);
+    expect(await scrollRange()).toBeGreaterThan(range);
+    const header = (await view.locator('[data-group-card="Other"]').boundingBox())!;
+    const atOther = await list.evaluate((el) => el.scrollTop);
+    await touchDrag(page, header.x + header.width / 2, header.y + 16, touchSteps(10, 0, 30));
+    await expect.poll(() => scrollRange(), { timeout: 10_000 }).toBe(range);
+    await settled(page);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeLessThan(atOther);
+    expect(await scrollRange()).toBe(range);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
