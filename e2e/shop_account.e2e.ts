@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { tapAndRetype } from './support/finger';
-import { hostCalls, launch, lastResult, openShell, phone, screenshot, stopShell } from './support/shell';
+import { tap, tapAndRetype } from './support/finger';
+import { hostCalls, launch, lastResult, openShell, phone, screenshot, settled, stopShell } from './support/shell';
+import { touchDrag, touchSteps } from './support/geometry';
+import { setSwitch } from './support/gateway';
 import { rowCount } from './support/long_lists';
 import { browserDrawnFields } from './support/walk_fields';
 
@@ -25,6 +27,42 @@ describe('shop account, cancellation and contact in the browser', () => {
     const orders = phone(page).getByTestId('account-orders');
     await expect.poll(() => rowCount(orders), { timeout: 15_000 }).toBe(15);
     await screenshot(page, 'shop-account-orders');
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('by finger: a pull-down of the records that was lost gives way to "点击刷新"; once the retry brings them back, each pull-down asks again', async () => {
+    const shell = await openShell('', { hasTouch: true });
+    const { page, baseUrl } = shell;
+    const BILLS = '/shop-finance/finance-shop-with-drawal-bills-qeuery/query-child-bills-history-list';
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(BILLS)) asked.push(JSON.parse(r.postData() ?? '{}').postData?.pageNum);
+    });
+    await launch(page, '/jx_vanto_router/businessShop/account', {});
+    await tap(phone(page).getByTestId('account-home').getByRole('button', { name: '查看提现记录' }), { touch: true });
+    const records = phone(page).getByTestId('account-records');
+    await records.locator('[data-batch]').first().waitFor({ timeout: 15_000 });
+    const list = records.locator('[data-refresh-list]');
+    const pull = async () => {
+      await settled(page);
+      const box = (await list.boundingBox())!;
+      await touchDrag(page, box.x + 180, box.y + 40, touchSteps(15, 0, 15));
+    };
+    // The list goes while its refresh runs, and its header finishes with no list to close it.
+    await setSwitch(baseUrl, { path: BILLS, mode: 'transportError', times: 1 });
+    await pull();
+    await records.getByText('网络连接失败，请检查网络', { exact: true }).waitFor({ timeout: 15_000 });
+    await tap(records.getByRole('button', { name: '点击刷新' }), { touch: true });
+    await records.locator('[data-batch]').first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => list.getAttribute('data-header-status'), { timeout: 15_000 }).toBe('idle');
+    expect(asked).toEqual([1, 1, 1]);
+    for (const sent of [4, 5]) {
+      await pull();
+      await expect.poll(() => asked.length, { timeout: 15_000 }).toBe(sent);
+      await expect.poll(() => list.getAttribute('data-header-status'), { timeout: 15_000 }).toBe('idle');
+    }
+    expect(asked).toEqual([1, 1, 1, 1, 1]);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -4,6 +4,7 @@ import { hasFocus, tap, tapAndRetype, tapAndType } from './support/finger';
 import { touchDrag, touchSteps } from './support/geometry';
 import { launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
 import { rowCount } from './support/long_lists';
+import { setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -81,6 +82,37 @@ describe('second-generation service projects in the browser', () => {
       await expect.poll(() => names.length, { timeout: 15_000 }).toBe(sent);
       await expect.poll(() => home.locator('[data-refresh-list]').getAttribute('data-header-status'), { timeout: 15_000 }).toBe('idle');
     }
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('by finger: a first page refused, then lost, says why over "点击刷新", which takes the tap while the toast of the same failure shows; the second retry brings the rows', async () => {
+    const shell = await openShell('', { hasTouch: true });
+    const { page, baseUrl } = shell;
+    const LIST = '/shop-extendinfo/kelpa-app/shop-product/get-shop-product';
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith(LIST)) sent++;
+    });
+    await setSwitch(baseUrl, { path: LIST, mode: 'businessFailure', times: 1 });
+    await launch(page, '/jx_vanto_router/businessShop/serviceV2', {});
+    const home = phone(page).getByTestId('service-project-home');
+    const failed = home.locator('[data-project-empty="failed"]');
+    const toast = phone(page).locator('[data-qev-toast]');
+    const retry = home.getByRole('button', { name: '点击刷新' });
+    await failed.getByText('数据异常', { exact: true }).waitFor({ timeout: 15_000 });
+    // The failure is the server's, not an empty shop: no "no projects" picture or text.
+    expect(await failed.locator('[data-asset="images/placeholder.png"]').count()).toBe(0);
+    expect(await home.getByText('暂无该服务项目').count()).toBe(0);
+    await setSwitch(baseUrl, { path: LIST, mode: 'transportError', times: 1 });
+    await toast.first().waitFor();
+    await tap(retry, { touch: true });
+    await failed.getByText('网络连接失败，请检查网络', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(sent).toBe(2);
+    await toast.first().waitFor();
+    await tap(retry, { touch: true });
+    await home.locator('[data-product]').first().waitFor({ timeout: 15_000 });
+    expect(sent).toBe(3);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -111,10 +111,12 @@ export function ServiceProjectHome({ seams }: { seams?: Partial<ProjectHomeSeams
   let list;
   if (state.currentDataList.length === 0)
     list = (
-      // A failed load with no rows names its failure and offers a retry, rather than reading as no projects.
+      // A failed load with no rows names its failure and offers a retry, rather than reading as no projects: no
+      // "no projects" picture, so "点击刷新" sits above the middle of the screen, clear of the toast that tells the
+      // same failure (a toast's box takes taps).
       <div data-project-empty={state.loadError === null ? '' : 'failed'} data-empty-state="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
-        <ShopAsset path="images/placeholder.png" width={100} height={100} />
-        <span style={{ marginTop: 12, padding: '0 24px', textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>{state.loadError ?? '暂无该服务项目'}</span>
+        {state.loadError === null ? <ShopAsset path="images/placeholder.png" width={100} height={100} /> : null}
+        <span style={{ marginTop: state.loadError === null ? 12 : 0, padding: '0 24px', textAlign: 'center', ...textStyleToCss({ fontSize: 14, color: 0xff8b93a3 }) }}>{state.loadError ?? '暂无该服务项目'}</span>
         {state.loadError !== null ? (
           <button type="button" onClick={() => void state.refresh()} style={{ ...BARE_BUTTON, marginTop: 16, height: 32, padding: '0 16px', borderRadius: 4, border: `1px solid ${colorToCss(0xffd9dee6)}`, backgroundColor: '#fff', ...textStyleToCss({ fontSize: 14, color: 0xff333333 }) }}>
             点击刷新
