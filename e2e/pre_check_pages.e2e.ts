@@ -26,6 +26,15 @@ describe('the pre-check pages at 375 px', () => {
     const box = await confirm.boundingBox();
     const frame = await p.locator('[data-testid="pure-precheck-page"]').boundingBox();
     expect(box!.y + box!.height).toBeLessThanOrEqual(frame!.y + frame!.height);
+    // The page is white behind its group cards: the first box under the list that paints a colour.
+    const behind = await p.locator('[data-testid="pure-precheck-page"] [data-group-list]').evaluate((el) => {
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return null;
+    });
+    expect(behind).toBe('rgb(255, 255, 255)');
     // A tab scrolls the list to its group, and the list's new top group marks that tab.
     await p.getByRole('tab', { name: '内饰检查' }).click();
     await expect.poll(() => p.getByRole('tab', { name: '内饰检查' }).getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
@@ -39,11 +48,12 @@ describe('the pre-check pages at 375 px', () => {
   });
 
   // The room a tab tap opens below the footer goes again once a finger draws the list back up by the header of
-  // the group the tab brought to the top (a finger on a car diagram pans the diagram instead).
+  // the group the tab brought to the top (a finger on a car diagram pans the diagram instead); the list then ends
+  // `below` under its footer (the film node's list keeps 12 under it, the standalone list none).
   it.each([
-    ['the standalone page', PURE, '外观、内饰、其他检查三组', '[data-testid="pure-precheck-page"]'],
-    ['the film node', NODES, '预检节点：拒绝预检失败（提示原因）', '[data-testid="pre-check-node"]'],
-  ])('%s: a finger drawing the list back from the last tab leaves it ending at its footer', async (_, route, title, root) => {
+    ['the standalone page', PURE, '外观、内饰、其他检查三组', '[data-testid="pure-precheck-page"]', 0],
+    ['the film node', NODES, '预检节点：拒绝预检失败（提示原因）', '[data-testid="pre-check-node"]', 12],
+  ])('%s: a finger drawing the list back from the last tab leaves it ending at its footer', async (_, route, title, root, below) => {
     const example = await gatewayExample(route, title);
     const shell = await openShell(routeQuery(example.route, example.args), { hasTouch: true });
     const { page } = shell;
@@ -52,6 +62,13 @@ describe('the pre-check pages at 375 px', () => {
     await settled(page);
     const list = view.locator('[data-group-list]');
     const scrollRange = () => list.evaluate((el) => el.scrollHeight - el.clientHeight);
+    // What the scrolled content holds under the footer's bottom.
+    const underFooter = () =>
+      list.evaluate((el) => {
+        const footer = el.querySelector('[data-jx-footer]')!.getBoundingClientRect();
+        return Math.round(el.scrollHeight - (footer.bottom - el.getBoundingClientRect().top + el.scrollTop));
+      });
+    expect(await underFooter()).toBe(below);
     const range = await scrollRange();
     await tap(view.getByRole('tab', { name: '其他检查' }));
     await expect.poll(() => view.getByRole('tab', { name: '其他检查' }).getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
@@ -64,6 +81,7 @@ describe('the pre-check pages at 375 px', () => {
     await settled(page);
     expect(await list.evaluate((el) => el.scrollTop)).toBeLessThan(atOther);
     expect(await scrollRange()).toBe(range);
+    expect(await underFooter()).toBe(below);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

@@ -95,6 +95,7 @@ function CheckingView({ flow, route, dialog }: { flow: PreCheckNodeFlow; route: 
         needShowIndexName
         withFooter
         scrollsGroupToTop
+        bottomGap={12}
         onTopIndex={(i) => flow.topGroupChanged(i, (index) => tabs.current?.updateStatus(index))}
         onAbnormalTap={() => showCarAbnormalPartPhotoDialog(route, { abnormalList: flow.abnormalList, vm: flow.vm, isCarWashPreCheck: true }, dialog)}
       />

@@ -134,7 +134,7 @@ export function PurePrecheckPage({ recId }: { recId: number }) {
             : []
         }
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorToCss(0xfff5f7fa) }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>{body}</div>
     </div>
   );
 }

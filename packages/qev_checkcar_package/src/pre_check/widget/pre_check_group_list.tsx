@@ -28,6 +28,8 @@ export interface PreCheckGroupListProps {
    * opens below the list's end as far as needed, so the list's top group is the tapped one.
    */
   readonly scrollsGroupToTop?: boolean;
+  /** Space under the list's last entry, inside the scrolled content (0 when not given). */
+  readonly bottomGap?: number;
 }
 
 /** The scrolling list of a pre-check page's group cards; a tab tap scrolls it to a group. */
@@ -100,6 +102,7 @@ export const PreCheckGroupList = forwardRef(function PreCheckGroupList(props: Pr
         </div>
       ))}
       {props.withFooter ? <JXFooter text={PRECHECK_LIST_END} /> : null}
+      {props.bottomGap ? <div data-group-list-end="" style={{ height: props.bottomGap, flex: 'none' }} /> : null}
       {props.scrollsGroupToTop ? <div ref={room} data-group-list-room="" style={{ height: 0, flex: 'none' }} /> : null}
     </div>
   );
