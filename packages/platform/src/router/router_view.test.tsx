@@ -236,6 +236,20 @@ describe('RouterView', () => {
     expect(order).toEqual(['route:home:0', 'overlay:page bubble', 'route:dialog', 'overlay:dialog bubble', 'overlay:toast']);
   });
 
+  it('lays an entry that lies below later popups above the routes open when it came in, under the dialogs opened after it', () => {
+    render(<RouterView />);
+    const overlay = AppRouter.topContainer!.overlay;
+    act(() => void AppRouter.pushRoute(null, new DialogRoute({ builder: () => <p>before</p> })));
+    const loading = new OverlayEntry({ builder: () => <p>loading</p>, belowLaterPopups: true });
+    act(() => overlay.insert(loading));
+    act(() => void AppRouter.pushRoute(null, new DialogRoute({ builder: () => <p>after</p> })));
+    const order = () => [...layers()[0].children].map((c) => c.textContent);
+    expect(order()).toEqual(['home:0', 'before', 'loading', 'after']);
+    // Put in again, it is the newest: over every route open now.
+    act(() => overlay.insert(loading));
+    expect(order()).toEqual(['home:0', 'before', 'after', 'loading']);
+  });
+
   it('draws host pages with the host’s renderer', () => {
     const { unmount } = render(<RouterView />);
     act(() => void AppRouter.push('qevapp://native/scan'));
