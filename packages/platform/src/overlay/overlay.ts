@@ -20,10 +20,10 @@ export interface OverlayEntryOptions {
    */
   aboveRoute?: object | null;
   /**
-   * Without `aboveRoute`: the entry lies above the routes of its container open when it came in (and above the pages
-   * pushed into the container after it), but below the dialogs, sheets and popups opened after it, which take the
-   * finger over it; when those close it is seen again where it was. A loading overlay: a question the page asks
-   * while it loads must be answerable, while a dialog's own loading still covers that dialog.
+   * Without `aboveRoute`: the entry lies above every route of its container as the others do, except below the
+   * dialogs, sheets and popups opened after it came in, which take the finger over it; when those close it is where
+   * it was again. Pages pushed into the container after it still lie under it. A loading overlay: a question the
+   * page asks while it loads must be answerable, while a loading shown over a dialog still covers that dialog.
    */
   belowLaterPopups?: boolean;
 }

@@ -222,9 +222,9 @@ const ContainerLayer = memo(function ContainerLayer({
         ...motionStyle(motion, phase, duration),
       }}
     >
-      {/* Layers, bottom to top: each route with the overlay entries that belong to it (a page's bubbles) or came in
-          while it was the top one (the loading overlay, under the dialogs opened after it), the routes pushed over
-          it (dialogs and sheets with their barriers), and last the entries of the whole container (the keyboard). */}
+      {/* Layers, bottom to top: each route with the overlay entries that belong to it (a page's bubbles, and the
+          loading overlay while a dialog opened after it lies above), the routes pushed over it (dialogs and sheets
+          with their barriers), and last the entries of the whole container (the loading overlay, the keyboard). */}
       {routeItems.map((ri, i) => (
         <Fragment key={keyOf(ri.value)}>
           <RouteLayer
@@ -243,16 +243,17 @@ const ContainerLayer = memo(function ContainerLayer({
 });
 
 /**
- * The route an entry is drawn directly above, or null for above every route of the container: its own route while
- * that is drawn; for an entry that lies below later popups, the topmost route drawn that opened before the entry
- * came in or is a page (a page pushed after it still lies under it).
+ * The route an entry is drawn directly above, or null for with the entries of the whole container, above every
+ * route: its own route while that is drawn. An entry that lies below later popups is drawn with the container's
+ * entries too, unless a dialog, sheet or popup opened after it is drawn: then it lies directly above the topmost
+ * route that opened before it came in or is a page (a page pushed after it still lies under it).
  */
 function entryAnchor(entry: OverlayEntry, container: PageContainer, items: readonly StackItem<AppRoute>[]): AppRoute | null {
   if (entry.aboveRoute !== null) return items.some((ri) => ri.value === entry.aboveRoute) ? (entry.aboveRoute as AppRoute) : null;
   if (!entry.belowLaterPopups) return null;
   for (let i = items.length - 1; i >= 0; i--) {
     const route = items[i].value;
-    if (route.isPage || container.openedAtOf(route) < entry.insertedAt) return route;
+    if (route.isPage || container.openedAtOf(route) < entry.insertedAt) return i === items.length - 1 ? null : route;
   }
   return null;
 }
