@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { hasFocus, tap, typeKeys } from './support/finger';
 import { hostCalls, openShell, phone, routeQuery, screenshot, stopShell } from './support/shell';
+import { setSwitch } from './support/gateway';
 
 afterAll(stopShell);
 
@@ -39,6 +40,40 @@ describe('the quote-sheet detail in the browser', () => {
     await expect.poll(() => phone(p2).getByTestId('quotation-detail-page').count(), { timeout: 15_000 }).toBe(0);
     expect(empty.errors).toEqual([]);
     await empty.close();
+  });
+
+  it('back while the sheet loads again on coming back: "否" and "是" of its question take the finger over the loading', async () => {
+    const shell = await open('/jx_vanto_router/businessQuotation/detail', { offerOrderId: 880142, receiveId: 9002 });
+    const { page } = shell;
+    const detail = phone(page).getByTestId('quotation-detail-page');
+    await detail.waitFor();
+    const loading = phone(page).locator('[data-qev-loading]');
+    await expect.poll(() => loading.count(), { timeout: 15_000 }).toBe(0);
+    // A page over the sheet, and back: the sheet loads again, and its answer stays away for the whole test.
+    await setSwitch(shell.baseUrl, { path: '/mkt-trade-business-quote-access/quoteSheet/query/info', mode: 'delay', delayMs: 120_000, times: 2 });
+    await page.evaluate(() => void (window as any).__velmorShell.open('qevapp://native/scan', {}));
+    const hostPage = phone(page).locator('[data-host-placeholder="qevapp://native/scan"]');
+    await hostPage.waitFor();
+    await tap(hostPage.getByRole('button', { name: '返回', exact: true }));
+    await expect.poll(() => hostPage.count(), { timeout: 15_000 }).toBe(0);
+    await loading.waitFor({ timeout: 15_000 });
+    const back = phone(page).getByRole('button', { name: '返回' }).first();
+    const question = phone(page).getByText('您未添加任何商品，返回不会保存报价单');
+    const dialog = phone(page).locator('[data-jx-dialog]');
+    await tap(back);
+    await question.waitFor();
+    await screenshot(page, 'quotation-detail-back-while-loading');
+    // "否" keeps the page, which still waits under its loading.
+    await tap(dialog.getByRole('button', { name: '否', exact: true }));
+    await expect.poll(() => question.count(), { timeout: 15_000 }).toBe(0);
+    await loading.waitFor();
+    await tap(back);
+    await question.waitFor();
+    await tap(dialog.getByRole('button', { name: '是', exact: true }));
+    await expect.poll(() => detail.count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => loading.count(), { timeout: 15_000 }).toBe(0);
+    expect(shell.errors).toEqual([]);
+    await shell.close();
   });
 
   it("a visit's new sheet offers to add goods", async () => {

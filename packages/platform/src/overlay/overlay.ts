@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../change_notifier';
 import { StateError } from '../errors/typed_errors';
+import { nextLayerStamp } from './layer_order';
 
 export interface OverlayEntryOptions {
   /** Builds the entry's content. The entry fills its overlay and lets taps through except where its content takes them. */
@@ -18,6 +19,13 @@ export interface OverlayEntryOptions {
    * the keyboard) the entry lies above every route of its container.
    */
   aboveRoute?: object | null;
+  /**
+   * Without `aboveRoute`: the entry lies above every route of its container as the others do, except below the
+   * dialogs, sheets and popups opened after it came in, which take the finger over it; when those close it is where
+   * it was again. Pages pushed into the container after it still lie under it. A loading overlay: a question the
+   * page asks while it loads must be answerable, while a loading shown over a dialog still covers that dialog.
+   */
+  belowLaterPopups?: boolean;
 }
 
 let nextEntryId = 1;
@@ -28,9 +36,11 @@ export class OverlayEntry {
   builder: () => ReactNode;
   onBack?: () => boolean;
   readonly aboveRoute: object | null;
+  readonly belowLaterPopups: boolean;
   private readonly onRemoved?: () => void;
   private _overlay: Overlay | null = null;
   private _version = 0;
+  private _insertedAt = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(options: OverlayEntryOptions) {
@@ -38,6 +48,12 @@ export class OverlayEntry {
     this.onBack = options.onBack;
     this.onRemoved = options.onRemoved;
     this.aboveRoute = options.aboveRoute ?? null;
+    this.belowLaterPopups = options.belowLaterPopups ?? false;
+  }
+
+  /** @internal When the entry was last put into its overlay, on the clock routes open by. */
+  get insertedAt(): number {
+    return this._insertedAt;
   }
 
   /** The overlay that holds the entry, while it is inserted and that overlay lives. */
@@ -73,6 +89,7 @@ export class OverlayEntry {
   /** @internal */
   _attach(overlay: Overlay): void {
     this._overlay = overlay;
+    this._insertedAt = nextLayerStamp();
   }
 
   /** @internal */

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../change_notifier';
+import { nextLayerStamp } from '../overlay/layer_order';
 import { Overlay } from '../overlay/overlay';
 import type { AppRoute } from './route';
 
@@ -21,6 +22,8 @@ export function pageInfoOf(route: AppRoute, withContainer: boolean): PageInfo {
  */
 export class PageContainer extends ChangeNotifier {
   private _routes: readonly AppRoute[];
+  /** When each route of the stack opened, on the clock overlay entries come in by. */
+  private readonly openedAt = new WeakMap<AppRoute, number>();
   readonly overlay: Overlay;
 
   constructor(
@@ -37,6 +40,7 @@ export class PageContainer extends ChangeNotifier {
     super();
     this.overlay = new Overlay(rootOverlay);
     this._routes = [first];
+    this.openedAt.set(first, nextLayerStamp());
     this.opener = first;
   }
 
@@ -76,8 +80,14 @@ export class PageContainer extends ChangeNotifier {
     return this._routes.length > 1;
   }
 
+  /** When `route` opened in this container, on the clock overlay entries come in by (0: never here). */
+  openedAtOf(route: AppRoute): number {
+    return this.openedAt.get(route) ?? 0;
+  }
+
   /** @internal */
   _push(route: AppRoute): void {
+    this.openedAt.set(route, nextLayerStamp());
     this._routes = [...this._routes, route];
     this.notifyListeners();
   }

@@ -236,6 +236,30 @@ describe('RouterView', () => {
     expect(order).toEqual(['route:home:0', 'overlay:page bubble', 'route:dialog', 'overlay:dialog bubble', 'overlay:toast']);
   });
 
+  it('lays an entry that lies below later popups with the container\'s entries, but under the dialogs opened after it until they close', () => {
+    render(<RouterView />);
+    const overlay = AppRouter.topContainer!.overlay;
+    act(() => void AppRouter.pushRoute(null, new DialogRoute({ builder: () => <p>before</p> })));
+    const keyboard = new OverlayEntry({ builder: () => <p>keyboard</p> });
+    const loading = new OverlayEntry({ builder: () => <p>loading</p>, belowLaterPopups: true });
+    act(() => {
+      overlay.insert(keyboard);
+      overlay.insert(loading);
+    });
+    const order = () => [...layers()[0].children].map((c) => c.textContent);
+    expect(order()).toEqual(['home:0', 'before', 'keyboardloading']);
+    const after = new DialogRoute({ builder: () => <p>after</p> });
+    act(() => void AppRouter.pushRoute(null, after));
+    expect(order()).toEqual(['home:0', 'before', 'loading', 'after', 'keyboard']);
+    act(() => void AppRouter.popRoute(after));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(order()).toEqual(['home:0', 'before', 'keyboardloading']);
+    // Put in again, it is the newest: over every route open now.
+    act(() => void AppRouter.pushRoute(null, new DialogRoute({ builder: () => <p>again</p> })));
+    act(() => overlay.insert(loading));
+    expect(order()).toEqual(['home:0', 'before', 'again', 'keyboardloading']);
+  });
+
   it('draws host pages with the host’s renderer', () => {
     const { unmount } = render(<RouterView />);
     act(() => void AppRouter.push('qevapp://native/scan'));

@@ -13,6 +13,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import type { OverlayEntry } from '../overlay/overlay';
 import { OverlayView } from '../overlay/overlay_view';
 import type { PageContainer } from './container';
 import { PageErrorBoundary, type ErrorPageBuilder, type PageErrorHandler } from './error_boundary';
@@ -203,6 +204,7 @@ const ContainerLayer = memo(function ContainerLayer({
   const duration = first.transitionDuration;
   const motion = containerMotion(container);
   const routeLayers = layerStates(routeItems, (r) => r.opaque, (r) => motionOf(r) === 'slide-x');
+  const anchorOf = (e: OverlayEntry) => entryAnchor(e, container, routeItems);
   const interactive = top && phase !== 'exit';
   return (
     <div
@@ -220,9 +222,9 @@ const ContainerLayer = memo(function ContainerLayer({
         ...motionStyle(motion, phase, duration),
       }}
     >
-      {/* Layers, bottom to top: each route with the overlay entries that belong to it (a page's bubbles), the
-          routes pushed over it (dialogs and sheets with their barriers), and last the entries of the whole
-          container (the loading overlay, the keyboard). */}
+      {/* Layers, bottom to top: each route with the overlay entries that belong to it (a page's bubbles, and the
+          loading overlay while a dialog opened after it lies above), the routes pushed over it (dialogs and sheets
+          with their barriers), and last the entries of the whole container (the loading overlay, the keyboard). */}
       {routeItems.map((ri, i) => (
         <Fragment key={keyOf(ri.value)}>
           <RouteLayer
@@ -232,13 +234,29 @@ const ContainerLayer = memo(function ContainerLayer({
             covered={routeLayers[i].covered}
             shifted={routeLayers[i].shifted}
           />
-          <OverlayView overlay={container.overlay} select={(e) => e.aboveRoute === ri.value} />
+          <OverlayView overlay={container.overlay} select={(e) => anchorOf(e) === ri.value} />
         </Fragment>
       ))}
-      <OverlayView overlay={container.overlay} select={(e) => e.aboveRoute === null || !routeItems.some((ri) => ri.value === e.aboveRoute)} />
+      <OverlayView overlay={container.overlay} select={(e) => anchorOf(e) === null} />
     </div>
   );
 });
+
+/**
+ * The route an entry is drawn directly above, or null for with the entries of the whole container, above every
+ * route: its own route while that is drawn. An entry that lies below later popups is drawn with the container's
+ * entries too, unless a dialog, sheet or popup opened after it is drawn: then it lies directly above the topmost
+ * route that opened before it came in or is a page (a page pushed after it still lies under it).
+ */
+function entryAnchor(entry: OverlayEntry, container: PageContainer, items: readonly StackItem<AppRoute>[]): AppRoute | null {
+  if (entry.aboveRoute !== null) return items.some((ri) => ri.value === entry.aboveRoute) ? (entry.aboveRoute as AppRoute) : null;
+  if (!entry.belowLaterPopups) return null;
+  for (let i = items.length - 1; i >= 0; i--) {
+    const route = items[i].value;
+    if (route.isPage || container.openedAtOf(route) < entry.insertedAt) return i === items.length - 1 ? null : route;
+  }
+  return null;
+}
 
 function RouteContent({ route }: { route: AppRoute }) {
   return <>{route.builder()}</>;

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { AppRouter, MediaQuery, ModalBottomSheetRoute, PageRoute, RouterView, type AppRoute, type RouteSettings } from 'platform';
+import { AppRouter, DialogRoute, MediaQuery, ModalBottomSheetRoute, PageRoute, RouterView, type AppRoute, type RouteSettings } from 'platform';
 import { APPPlatform, JXLogger, QEVUtilsPackage } from 'qev_utils_package';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QEVLoading } from './qev_loading';
@@ -382,5 +382,91 @@ describe('a loading shown for a dialog or sheet goes with it', () => {
     expect(loadings().map((l) => l.dataset.qevLoading)).toEqual(['box']);
     closeSheet(second);
     expect(loadings()).toHaveLength(0);
+  });
+});
+
+describe('a loading and the dialogs and sheets of its page, bottom to top', () => {
+  /**
+   * The layers of the top container as drawn, bottom to top: routes by their text, the loading as "loading". What
+   * lies above takes the finger: a dialog's barrier covers the whole screen.
+   */
+  const layers = () =>
+    [...[...document.querySelectorAll('[data-container]')].at(-1)!.children].flatMap((c) =>
+      c.hasAttribute('data-overlay') ? (c.querySelector('[data-qev-loading]') ? ['loading'] : []) : [c.textContent ?? ''],
+    );
+  const open = (page: AppRoute, route: AppRoute) => act(() => void AppRouter.pushRoute(page, route));
+  /** Pops the route and lets its exit play out. */
+  const close = (route: AppRoute) => {
+    act(() => void AppRouter.popRoute(route));
+    act(() => void vi.advanceTimersByTime(1000));
+  };
+  const dialog = (text: string) => new DialogRoute({ builder: () => <p>{text}</p> });
+
+  function page(): AppRoute {
+    act(() => void AppRouter.push('/m/page'));
+    return AppRouter.topContainer!.topRoute;
+  }
+
+  it.each([
+    ['for the page', (p: AppRoute) => p],
+    ['for the container', (p: AppRoute) => p.container],
+    ['with no context', () => null],
+  ])('shown %s, then a dialog asked (the back question): the dialog lies above it; its close shows the loading again', (_c, context) => {
+    const p = page();
+    act(() => QEVLoading.showLoading(context(p)));
+    const question = dialog('question');
+    open(p, question);
+    expect(layers()).toEqual(['page', 'loading', 'question']);
+    close(question);
+    expect([layers(), QEVLoading.isShowing]).toEqual([['page', 'loading'], true]);
+    act(() => QEVLoading.hideFor(p));
+    expect(layers()).toEqual(['page']);
+  });
+
+  it('a sheet and a second dialog opened while it shows lie above it too; hidden meanwhile, nothing comes back', () => {
+    const p = page();
+    act(() => QEVLoading.showLoading(p));
+    const sheet = new ModalBottomSheetRoute({ builder: () => <p>sheet</p> });
+    open(p, sheet);
+    const question = dialog('question');
+    open(p, question);
+    expect(layers()).toEqual(['page', 'loading', 'sheet', 'question']);
+    act(() => QEVLoading.hide());
+    close(question);
+    close(sheet);
+    expect([layers(), QEVLoading.isShowing]).toEqual([['page'], false]);
+  });
+
+  it.each([
+    ['for the dialog (its own submit)', (_p: AppRoute, d: AppRoute) => d],
+    ['for the page under it', (p: AppRoute) => p],
+  ])('shown %s after the dialog opened: it covers the dialog', (_c, context) => {
+    const p = page();
+    const submit = dialog('form');
+    open(p, submit);
+    act(() => QEVLoading.show(context(p, submit)));
+    expect(layers()).toEqual(['page', 'form', 'loading']);
+  });
+
+  it("over a dialog for the page, the dialog closed while it loads: it stays over the page, and the next question lies above it", () => {
+    const p = page();
+    const form = dialog('form');
+    open(p, form);
+    act(() => QEVLoading.showLoading(p));
+    close(form);
+    expect(layers()).toEqual(['page', 'loading']);
+    const question = dialog('question');
+    open(p, question);
+    expect(layers()).toEqual(['page', 'loading', 'question']);
+  });
+
+  it("a page pushed into the same container while it shows still lies under it, and a dialog of that page above it", () => {
+    const p = page();
+    act(() => QEVLoading.showLoading(p));
+    const next = new PageRoute({ builder: () => <p>next</p> });
+    open(p, next);
+    expect(layers()).toEqual(['page', 'next', 'loading']);
+    open(next, dialog('question'));
+    expect(layers()).toEqual(['page', 'next', 'loading', 'question']);
   });
 });

@@ -189,8 +189,11 @@ export class QEVLoading {
       QEVLoading.unwatchIfIdle(under);
       QEVLoading.covered.set(route, { route: under, show: again, shown: shownUnder });
     }
+    // A dialog or sheet the page opens while it loads (its back question) lies over the loading and takes the
+    // finger; the loading is seen again when that closes. One shown while a dialog is open covers the dialog.
     const overlayEntry = new OverlayEntry({
       builder: () => <LoadingArea isFullScreen={isFullScreen}>{content}</LoadingArea>,
+      belowLaterPopups: true,
     });
     try {
       const entry = new HudEntry(Overlay.of(context), overlayEntry);

@@ -124,11 +124,7 @@ export class UnadaptationPageModel extends ChangeNotifier {
           tapAction: () => action?.(),
         });
         break;
-      case UnadaptationViewCode.confirm: {
-        // The loading of a form still on its way lies over every layer: it gives way while the question is open,
-        // so both buttons take the finger, and comes back on "取消" when the form has still not come.
-        const covered = this.loadingOpen && QEVLoading.isShowing;
-        if (covered) QEVLoading.hide();
+      case UnadaptationViewCode.confirm:
         JXDialogManager.show(route, {
           titleText: '提示',
           contentText: message,
@@ -137,11 +133,9 @@ export class UnadaptationPageModel extends ChangeNotifier {
           actionsStyle: [DialogButtonStyle.gray, DialogButtonStyle.blue],
           tapAction: (index) => {
             if (index === 1) action?.();
-            else if (covered && this.loadingOpen && !this.disposed) QEVLoading.showLoading(route);
           },
         });
         break;
-      }
       case UnadaptationViewCode.toast:
         setTimeout(() => {
           if (message) QEVToast.show(message, route);
