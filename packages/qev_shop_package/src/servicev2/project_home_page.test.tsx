@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter } from 'platform';
 import { createRecordingHost, hostTransportError, type RecordingHost } from 'qev_env_plugin';
 import { openRoute, renderShopRouter, endShopPage } from '../testing/shop_test_stage';
 import { SHOP_ROUTES } from '../router/shop_route_names';
@@ -78,5 +79,24 @@ describe('service project first load', () => {
     expect(screen.getByRole('textbox', { name: '搜索服务项目' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '所有服务状态' })).toBeTruthy();
     expect(document.querySelector('[data-project-first-loading]')).toBeNull();
+  });
+});
+
+describe('service project listing contact', () => {
+  it('names the person in charge in the kit dialog, which its button closes and the system back closes too', async () => {
+    h.answerPath(PRODUCT_PATHS.list, JSON.stringify({ code: 10000, data: { hasNextPage: false, list: [{ pid: 'P1', productName: '精洗', status: 0 }] } }));
+    h.answerPath(PRODUCT_PATHS.contact, JSON.stringify({ code: 10000, data: { name: '孙店长', phone: '13800000000' } }));
+    void openRoute(SHOP_ROUTES.serviceV2);
+    const dialogText = '服务上架请联系门店负责人：孙店长';
+    for (const close of ['button', 'back'] as const) {
+      fireEvent.click(await screen.findByRole('button', { name: '申请上架' }));
+      await screen.findByText(dialogText);
+      if (close === 'button') fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+      else await act(() => AppRouter.handleBack());
+      await waitFor(() => expect(screen.queryByText(dialogText)).toBeNull());
+      // The page stays, with its rows.
+      expect(screen.getByText('精洗')).toBeTruthy();
+    }
+    expect(h.sent(PRODUCT_PATHS.contact)).toHaveLength(2);
   });
 });

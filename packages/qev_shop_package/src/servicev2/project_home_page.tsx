@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppRouter, PlatformToast, UrlRules, cupertinoPageRoute, reportGlobalError, useBuildEffect, usePageViewModel, useRoute, type AppRoute } from 'platform';
 import { QevTrackPlugin } from 'qev_track_plugin';
-import { JXDialogManager, LoadStatus, closeKeyboardOnPressOutsideFields, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, kitField, textStyleToCss, type RefreshFooterConfig, type RefreshHeaderConfig } from 'qev_ui_package';
+import { LoadStatus, closeKeyboardOnPressOutsideFields, QEVDialogManager, QEVLoading, QEVToast, RefreshList, RefreshListController, WindowedRows, colorToCss, kitField, textStyleToCss, type RefreshFooterConfig, type RefreshHeaderConfig } from 'qev_ui_package';
 import { ShopAsset } from '../utils/shop_assets';
 import { shopGatewayRequest } from '../utils/shop_gateway';
 import { BARE_BUTTON, WidgetFactory } from '../utils/widget_factory';
@@ -34,7 +34,8 @@ function pageSeams(route: AppRoute): ProjectHomeSeams {
     showLoading: (text) => QEVLoading.show(route, { text: text ?? null }),
     hideLoading: () => QEVLoading.hide(),
     toast: (text) => QEVToast.show(text, route),
-    contactDialog: (text) => JXDialogManager.show(route, { contentText: text, actionsText: ['我知道了'], tapAction: () => {} }),
+    // The kit's centre dialog: closed by its one button, or by the system back.
+    contactDialog: (text) => QEVDialogManager.show(route, { content: text, actionsText: ['我知道了'], tapAction: () => {} }),
     openTakedown: (item, onSuccess) =>
       fire(AppRouter.pushRoute(route, cupertinoPageRoute({ name: 'serviceTakedown' }, () => <ServiceTakedown pid={item.pid ?? ''} categoryId={item.categoryId} productName={item.productName} onSuccess={onSuccess} />))),
     openUrl: (url) => {
