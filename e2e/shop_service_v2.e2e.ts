@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { hasFocus, tap, tapAndRetype, tapAndType } from './support/finger';
+import { hasFocus, tap, tapAndRetype, tapAndType, tapAt } from './support/finger';
 import { touchDrag, touchSteps } from './support/geometry';
 import { launch, openShell, phone, screenshot, settled, stopShell } from './support/shell';
 import { rowCount } from './support/long_lists';
@@ -82,6 +82,61 @@ describe('second-generation service projects in the browser', () => {
       await expect.poll(() => names.length, { timeout: 15_000 }).toBe(sent);
       await expect.poll(() => home.locator('[data-refresh-list]').getAttribute('data-header-status'), { timeout: 15_000 }).toBe('idle');
     }
+    expect(shell.errors).toEqual([]);
+    await shell.close();
+  });
+
+  it('by finger: a second tap on "申请上架" in the strip below the loading box, while the contact is late, neither asks again nor stacks a second dialog', async () => {
+    const shell = await openShell();
+    const { page, baseUrl } = shell;
+    const CONTACT = '/shop-extendinfo/kelpa-app/shop-product/get-shop-product-online-contact';
+    let asked = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith(CONTACT)) asked++;
+    });
+    await launch(page, '/jx_vanto_router/businessShop/serviceV2', {});
+    const home = phone(page).getByTestId('service-project-home');
+    await home.locator('[data-product]').first().waitFor({ timeout: 15_000 });
+    // Only products off sale: every row's button is "申请上架".
+    await tap(home.getByRole('button', { name: /所有服务状态/ }));
+    await settled(page);
+    await tap(home.locator('[data-project-panel]').getByText('已下架', { exact: true }));
+    await expect.poll(() => home.getByRole('button', { name: '申请下架' }).count(), { timeout: 15_000 }).toBe(0);
+    await settled(page);
+    // A finger draws the list until a button's middle lies in the strip at the foot of the screen that the
+    // loading box leaves uncovered; it holds still before it lifts, so the list does not fling on.
+    const screen = (await phone(page).boundingBox())!;
+    const bottom = screen.y + screen.height;
+    const inStrip = (y: number) => y > bottom - 44 && y < bottom - 10;
+    const middles = async () =>
+      (await Promise.all((await home.getByRole('button', { name: '申请上架' }).all()).map(async (b) => ((bb) => (bb ? bb.y + bb.height / 2 : -1))(await b.boundingBox())))).filter((y) => y > 0);
+    let target: number | undefined;
+    for (let round = 0; round < 8 && target === undefined; round++) {
+      const ys = await middles();
+      target = ys.find(inStrip);
+      if (target !== undefined) break;
+      const next = ys.filter((y) => y > bottom - 27).sort((a, b) => a - b)[0] ?? ys.sort((a, b) => b - a)[0];
+      const by = Math.max(-400, Math.min(400, bottom - 27 - next));
+      const x = screen.x + screen.width / 2;
+      const from = by < 0 ? screen.y + 650 : screen.y + 250;
+      await page.mouse.move(x, from);
+      await page.mouse.down();
+      await page.mouse.move(x, from + by, { steps: 12 });
+      await page.waitForTimeout(250);
+      await page.mouse.up();
+      await settled(page);
+    }
+    expect(target, 'a button in the strip at the foot of the screen').toBeDefined();
+    await setSwitch(baseUrl, { path: CONTACT, mode: 'delay', delayMs: 3000, times: 2 });
+    const point = { x: screen.x + screen.width - 60, y: target! };
+    await tapAt(page, point);
+    await page.locator('[data-qev-loading]').waitFor();
+    await tapAt(page, point);
+    const dialog = phone(page).locator('[data-qev-dialog]');
+    await dialog.getByText('服务上架请联系门店负责人：孙店长').waitFor({ timeout: 15_000 });
+    expect(asked).toBe(1);
+    await tap(dialog.getByRole('button', { name: '我知道了' }));
+    await expect.poll(() => dialog.count(), { timeout: 10_000 }).toBe(0);
     expect(shell.errors).toEqual([]);
     await shell.close();
   });

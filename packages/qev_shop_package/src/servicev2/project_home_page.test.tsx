@@ -100,3 +100,32 @@ describe('service project listing contact', () => {
     expect(h.sent(PRODUCT_PATHS.contact)).toHaveLength(2);
   });
 });
+
+describe('service project listing contact on its way', () => {
+  it.each([
+    ['answered', JSON.stringify({ code: 10000, data: { name: '孙店长', phone: '13800000000' } }), '服务上架请联系门店负责人：孙店长'],
+    ['lost', hostTransportError('网络连接失败，请检查网络'), null],
+  ] as const)('a second tap on "申请上架" before the contact %s asks once and shows at most one dialog; the next tap asks again', async (_n, answer, dialogText) => {
+    h.answerPath(PRODUCT_PATHS.list, JSON.stringify({ code: 10000, data: { hasNextPage: false, list: [{ pid: 'P1', productName: '精洗', status: 0 }] } }));
+    let release: () => void = () => {};
+    h.answerPath(PRODUCT_PATHS.contact, () => new Promise((resolve) => (release = () => resolve(answer))));
+    void openRoute(SHOP_ROUTES.serviceV2);
+    const up = await screen.findByRole('button', { name: '申请上架' });
+    // The button lies in the strip the loading box leaves uncovered at the foot of the screen.
+    fireEvent.click(up);
+    await waitFor(() => expect(h.sent(PRODUCT_PATHS.contact)).toHaveLength(1));
+    fireEvent.click(up);
+    await act(async () => release());
+    if (dialogText !== null) await screen.findByText(dialogText);
+    else await screen.findByText('网络连接失败，请检查网络');
+    await act(async () => {});
+    expect(h.sent(PRODUCT_PATHS.contact)).toHaveLength(1);
+    expect(document.querySelectorAll('[data-qev-dialog]')).toHaveLength(dialogText === null ? 0 : 1);
+    if (dialogText !== null) fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    await waitFor(() => expect(document.querySelectorAll('[data-qev-dialog]')).toHaveLength(0));
+    // Once it has answered, the button asks again.
+    fireEvent.click(up);
+    await waitFor(() => expect(h.sent(PRODUCT_PATHS.contact)).toHaveLength(2));
+    await act(async () => release());
+  });
+});

@@ -144,6 +144,12 @@ export class ProjectHomeState extends ChangeNotifier {
   private needPerformance = true;
   private readonly start: number;
   private loadingMore: Promise<void> | null = null;
+  /**
+   * The contact asked for by "申请上架" is on its way: the cells' buttons take no tap until it answers. Its loading
+   * box leaves a strip at the foot of the screen uncovered, and a second tap there would ask again and stack a
+   * second dialog on the first.
+   */
+  private contactOnItsWay = false;
 
   constructor(private readonly seams: ProjectHomeSeams) {
     super();
@@ -277,6 +283,7 @@ export class ProjectHomeState extends ChangeNotifier {
 
   /** The cell's button: contact for listing, the takedown form, or the audit page. */
   async tapButton(item: ListModel): Promise<void> {
+    if (this.contactOnItsWay) return;
     const { kind, text } = setupButtonType(item.status ?? 0);
     if (kind !== null) this.viewModel.buttonStatus = kind;
     this.seams.click(text);
@@ -291,6 +298,7 @@ export class ProjectHomeState extends ChangeNotifier {
     }
     this.seams.showLoading('加载中...');
     let message: string | null;
+    this.contactOnItsWay = true;
     try {
       message = await this.viewModel.getShopProductOnlineContact();
     } catch (e) {
@@ -299,6 +307,8 @@ export class ProjectHomeState extends ChangeNotifier {
       reportGlobalError(e);
       if (!this.disposed) this.seams.toast(UNREADABLE_ANSWER_TEXT);
       return;
+    } finally {
+      this.contactOnItsWay = false;
     }
     this.seams.hideLoading();
     if (this.disposed) return;
