@@ -103,9 +103,10 @@ describe('service project listing contact', () => {
 
 describe('service project listing contact on its way', () => {
   it.each([
-    ['answered', JSON.stringify({ code: 10000, data: { name: '孙店长', phone: '13800000000' } }), '服务上架请联系门店负责人：孙店长'],
-    ['lost', hostTransportError('网络连接失败，请检查网络'), null],
-  ] as const)('a second tap on "申请上架" before the contact %s asks once and shows at most one dialog; the next tap asks again', async (_n, answer, dialogText) => {
+    ['answered', JSON.stringify({ code: 10000, data: { name: '孙店长', phone: '13800000000' } }), '服务上架请联系门店负责人：孙店长', null],
+    ['lost', hostTransportError('网络连接失败，请检查网络'), null, '网络连接失败，请检查网络'],
+    ['refused', JSON.stringify({ code: 50001, message: '模拟业务失败' }), null, '网络错误'],
+  ] as const)('a second tap on "申请上架" before the contact %s asks once and shows at most one dialog; the next tap asks again', async (_n, answer, dialogText, toastText) => {
     h.answerPath(PRODUCT_PATHS.list, JSON.stringify({ code: 10000, data: { hasNextPage: false, list: [{ pid: 'P1', productName: '精洗', status: 0 }] } }));
     let release: () => void = () => {};
     h.answerPath(PRODUCT_PATHS.contact, () => new Promise((resolve) => (release = () => resolve(answer))));
@@ -117,7 +118,7 @@ describe('service project listing contact on its way', () => {
     fireEvent.click(up);
     await act(async () => release());
     if (dialogText !== null) await screen.findByText(dialogText);
-    else await screen.findByText('网络连接失败，请检查网络');
+    else await screen.findByText(toastText!);
     await act(async () => {});
     expect(h.sent(PRODUCT_PATHS.contact)).toHaveLength(1);
     expect(document.querySelectorAll('[data-qev-dialog]')).toHaveLength(dialogText === null ? 0 : 1);
