@@ -22,6 +22,8 @@ describe('the loss pass', () => {
       ['silentLostPullRefresh', { fault: 'silentLostPullRefresh' }],
       ['pullSendsNothing', { fault: 'pullSendsNothing' }],
       ['retriesWhenLost', { fault: 'retriesWhenLost' }],
+      // The same on a page a busy machine holds a moment before each round: the network is quiet between rounds.
+      ['retriesWhenLostHeld', { fault: 'retriesWhenLostHeld' }],
       // Its retry loads 3 s after the tap, as on a busy machine: a send that comes late still counts.
       ['重试稍后才发送', { loads: 'lateRetry' }],
       ['retrySendsNothing', { fault: 'retrySendsNothing' }],
@@ -70,6 +72,14 @@ describe('the loss pass', () => {
       // A lost load sent again and again, on the return and on the first load: the page never comes to rest.
       [
         'retriesWhenLost',
+        [
+          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, back on the page: the page keeps sending, each request lost again`)),
+          expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, on the first load: the page keeps sending, each request lost again`)),
+        ],
+      ],
+      // The same with the page held before each round: a quiet moment of the network between two is not the end of it.
+      [
+        'retriesWhenLostHeld',
         [
           expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, back on the page: the page keeps sending, each request lost again`)),
           expect.stringMatching(new RegExp(`^${LOSS_PREFIX}, on the first load: the page keeps sending, each request lost again`)),

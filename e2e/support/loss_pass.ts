@@ -39,9 +39,10 @@ const SEND_LIMIT_MS = 10_000;
 const PULL_AGAIN_MS = 1_500;
 /**
  * A page past its limit keeps sending when one of its requests is lost again `SENDING_ROUNDS` times after its first
- * loss (a retry without end sends the same request again and again), while lost requests keep coming, each within
- * `SENDING_ROUND_MS` of the one before, for at most `SENDING_LIMIT_MS`. A load a busy machine holds back goes out
- * once, and one request after another of a long first load, each once, is no retry.
+ * loss in one step (a retry without end sends the same request again and again), while lost requests keep coming,
+ * each within `SENDING_ROUND_MS` of the one before, for at most `SENDING_LIMIT_MS`. A load a busy machine holds back
+ * goes out once, one request after another of a long first load, each once, is no retry, and a retry that stops
+ * after a few rounds has stopped.
  */
 const SENDING_ROUND_MS = 10_000;
 const SENDING_ROUNDS = 3;
@@ -285,14 +286,25 @@ export async function loseEverything(page: Page): Promise<Loss> {
   await page.route(matcher, drop);
   await countToasts(page);
   const sent = await countSent(page);
-  return { lost: () => lost, mostLost: () => Math.max(0, ...times.values()), sent, restore: () => page.unroute(matcher, drop) };
+  return {
+    lost: () => lost,
+    mark: () => new Map(times),
+    mostLost: (since = new Map()) => Math.max(0, ...[...times].map(([key, n]) => n - (since.get(key) ?? 0))),
+    sent,
+    restore: () => page.unroute(matcher, drop),
+  };
 }
+
+/** How many times each request had been lost at a moment (`Loss.mark`). */
+export type LossMark = ReadonlyMap<string, number>;
 
 /** Every gateway request of a page lost (`loseEverything`): how many so far, and more. */
 export interface Loss {
   lost(): number;
-  /** How many times the request lost most often (the same method, address and body) has been lost. */
-  mostLost(): number;
+  /** Marks this moment, for `mostLost`. */
+  mark(): LossMark;
+  /** How many times the request lost most often (the same method, address and body) has been lost, since `since` if given. */
+  mostLost(since?: LossMark): number;
   /** How many gateway requests the page has handed the host (`countSent`). */
   sent(): Promise<number>;
   restore(): Promise<void>;
@@ -320,24 +332,35 @@ export async function stepProblems(page: Page, item: WalkItem, leaving: readonly
 }
 
 /**
- * Once a page has not come to rest in its time: whether it keeps sending, each request lost again (a retry that
- * never ends keeps the phone's radio and the server busy, and the user waits for nothing). Its problem, named by
- * `step`, or null when the sending stops (the page only keeps moving, or a busy machine held its load back).
+ * Once a page has not come to rest in its time, or has lost a request again and again in the step: whether it
+ * keeps sending, each request lost again (a retry that never ends keeps the phone's radio and the server busy, and
+ * the user waits for nothing). Its problem, named by `step`, or null when the sending stops (the page only keeps
+ * moving, a busy machine held its load back, or its retries ended). `since` is the step's start.
  */
-async function stillSending(loss: Loss, step: string): Promise<string | null> {
-  const again = () => loss.mostLost() > SENDING_ROUNDS;
+async function stillSending(loss: Loss, step: string, since: LossMark): Promise<string | null> {
+  const again = () => loss.mostLost(since) > SENDING_ROUNDS;
+  const keepsComing = () => {
+    const count = loss.lost();
+    return until(async () => loss.lost() > count, SENDING_ROUND_MS);
+  };
   const end = Date.now() + SENDING_LIMIT_MS;
   while (!again() && Date.now() < end) {
     const count = loss.lost();
     if (!(await until(async () => loss.lost() > count || again(), SENDING_ROUND_MS))) return null;
   }
-  return again() ? `${LOSS_PREFIX}, ${step}: the page keeps sending, each request lost again (${loss.lost()} lost so far, one ${loss.mostLost()} times)` : null;
+  if (!again() || !(await keepsComing())) return null;
+  return `${LOSS_PREFIX}, ${step}: the page keeps sending, each request lost again (${loss.lost()} lost so far, one ${loss.mostLost(since)} times)`;
 }
 
-/** Waits for the page's requests to stop after a step; the problem of a page that keeps sending, or null. */
-async function quietOrSending(shell: OpenedShell, loss: Loss, step: string): Promise<string | null> {
-  if (await shell.requests.quiet(120, STEP_LIMIT_MS)) return null;
-  return stillSending(loss, step);
+/**
+ * Waits for the page's requests to stop after a step; the problem of a page that keeps sending, or null. A quiet
+ * moment alone does not clear a page that has lost one request again and again in the step: each round of a retry
+ * without end goes through the host and the browser's network layer, and a busy machine can pause longer than the
+ * quiet between two rounds, so such a page is judged by whether its losses keep coming.
+ */
+async function quietOrSending(shell: OpenedShell, loss: Loss, step: string, since: LossMark): Promise<string | null> {
+  if ((await shell.requests.quiet(120, STEP_LIMIT_MS)) && loss.mostLost(since) <= SENDING_ROUNDS) return null;
+  return stillSending(loss, step, since);
 }
 
 /**
@@ -510,11 +533,12 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
   try {
     const problems: string[] = [];
     let before = loss.lost();
+    let since = loss.mark();
     let standing = await topLines(page, leaving);
     if (!(await coverAndReturn(page))) return [`${LOSS_PREFIX}: the page pushed over it did not open and close`];
     // A reload on the return asks for its base address first: it has gone, and been lost, before the step is read.
     await answersIn(page);
-    const sending = await quietOrSending(shell, loss, 'back on the page');
+    const sending = await quietOrSending(shell, loss, 'back on the page', since);
     // Nothing after it is a reading of one lost request.
     if (sending !== null) return [sending];
     // A reload on the return may keep the data shown, but it says that it failed.
@@ -525,6 +549,7 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
       await toastsGone(page);
       view = await lossView(page, leaving);
       before = loss.lost();
+      since = loss.mark();
       standing = await topLines(page, leaving);
       await countToasts(page);
       if (view.retry !== null) {
@@ -545,7 +570,7 @@ export async function lostAfterLoad(shell: OpenedShell, item: WalkItem, leaving:
       // The host has the reload once the page has sent it, but loses it only when it goes out: counted lost only once
       // the host has answered it, however long a busy machine takes, or the step would read as one that lost nothing.
       await answersIn(page);
-      const sendingAfter = await quietOrSending(shell, loss, step);
+      const sendingAfter = await quietOrSending(shell, loss, step, since);
       if (sendingAfter !== null) return [sendingAfter];
       problems.push(...(await stepProblems(page, item, leaving, step, loss.lost() - before, standing)));
     }
@@ -640,6 +665,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: Re
   const standing = item.reach === undefined ? [] : await topLines(page, leaving);
   await toastsGone(page);
   const loss = await loseEverything(page);
+  const start = loss.mark();
   try {
     const opened = await openPrepared(shell, item);
     if (opened !== null) return [`${LOSS_PREFIX}: ${opened}`];
@@ -648,9 +674,13 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: Re
     // Its load may still be asking for its base address when the page already looks still: it rests once that
     // load has gone and been lost too.
     const rested = async () => (await atRest(shell, rest.limitMs)) && (await answersIn(page), await atRest(shell, rest.limitMs));
-    if (!(await rested())) {
-      const sending = await stillSending(loss, 'on the first load');
-      return sending !== null ? [sending] : rest.slow !== null ? [rest.slow] : [];
+    // At rest or not, a page that has lost one request again and again is judged by whether its losses go on: a
+    // busy machine can hold a retry without end between two rounds longer than the quiet its rest asks.
+    const restedNow = await rested();
+    if (!restedNow || loss.mostLost(start) > SENDING_ROUNDS) {
+      const sending = await stillSending(loss, 'on the first load', start);
+      if (sending !== null) return [sending];
+      if (!restedNow) return rest.slow !== null ? [rest.slow] : [];
     }
     // The page was not there before its first load: every line of it is the load's.
     const problems = await stepProblems(page, item, leaving, 'on the first load', loss.lost(), standing);
@@ -668,6 +698,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: Re
         break;
       }
       const before = loss.lost();
+      const since = loss.mark();
       const sentBefore = await loss.sent();
       const standing = await topLines(page, leaving);
       await countToasts(page);
@@ -678,7 +709,7 @@ export async function lostFirstLoad(shell: OpenedShell, item: WalkItem, rest: Re
       // A reload asks the host for its base address before it sends: a quiet moment right after the tap is not the
       // end of it, nor a pause of a busy machine; a retry that sends nothing is told once the send limit has passed.
       await until(async () => (await loss.sent()) > sentBefore && loss.lost() > before, SEND_LIMIT_MS);
-      const sending = await quietOrSending(shell, loss, `after ${tap}`);
+      const sending = await quietOrSending(shell, loss, `after ${tap}`, since);
       if (sending !== null) {
         problems.push(sending);
         break;

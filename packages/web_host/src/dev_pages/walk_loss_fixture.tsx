@@ -9,13 +9,18 @@ const PATH = '/md-shop-operation-manage/b/app/common/contactUs';
 const TIMEOUT_TEXT = '加载超时，请重试';
 /** How long a late retry waits before it loads: twice what the loss pass once gave a retry to send. */
 const LATE_RETRY_MS = 3_000;
+/**
+ * How long a retry without end holds the page between two rounds (`retriesWhenLost: 'held'`), as a busy machine
+ * does: longer than a quiet moment of the network, and no task of the page runs meanwhile.
+ */
+const RETRY_HOLD_MS = 300;
 
 /**
  * The walk's loss fixture on the walkRules page: a load under the loading overlay, again on each return to the
  * page and from its error view's "点击刷新". Sound, every ending hides the overlay (the kit's tie of a loading to a
  * request) and a lost one toasts its message; with `skipsHideWhenLost` a lost request leaves the overlay up, with
  * `silentOnReturn` the reload on a return says nothing of its loss, with `retriesWhenLost` a lost load is sent again
- * at once and for as long as the page lives, with `failedView: 'noData'` a lost load leaves the kit's empty view
+ * at once and for as long as the page lives (with `'held'`, the page held a moment before each round, as a busy machine holds it), with `failedView: 'noData'` a lost load leaves the kit's empty view
  * reading "暂无数据" (its toast gone, nothing says it failed), and with `failedView: 'noDataText'` the same text drawn bare, without the
  * kit's empty view or its mark: the faults the walk's loss pass must catch.
  * `failedView: 'failure'` is the sound form of that view, the failure's message over "点击刷新"; `failedView: 'timeout'`
@@ -37,7 +42,7 @@ export function WalkLossFixture({
 }: {
   skipsHideWhenLost: boolean;
   silentOnReturn?: boolean;
-  retriesWhenLost?: boolean;
+  retriesWhenLost?: boolean | 'held';
   /** Says a loss with the platform's short toast instead of the kit's. */
   platformToast?: boolean;
   standingLine?: string | null;
@@ -67,6 +72,12 @@ export function WalkLossFixture({
       const toasts = !silent && failedView !== 'timeout';
       if (toasts && platformToast) PlatformToast.show(e.erroMsg, { gravity: 'center', context: route });
       else if (toasts) QEVToast.show(e.erroMsg, route);
+      if (retriesWhenLost === 'held') {
+        const end = performance.now() + RETRY_HOLD_MS;
+        while (performance.now() < end) {
+          // The page's thread is held, as by a busy machine.
+        }
+      }
       if (retriesWhenLost) load(false, silent);
     };
     const handlers = skipsHideWhenLost

@@ -30,6 +30,7 @@ export type WalkRuleFault =
   | 'silentLostPullRefresh'
   | 'pullSendsNothing'
   | 'retriesWhenLost'
+  | 'retriesWhenLostHeld'
   | 'retrySendsNothing'
   | 'loadingCoversBar'
   | 'noDataWhenLost'
@@ -167,11 +168,12 @@ export default function WalkRulesDemo() {
       <div data-walk-rules-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <h1 style={{ fontSize: 17, textAlign: 'center', margin: '0 0 12px' }}>页面检查规则</h1>
         <QEVPopoverView mPopoverText="报价单有效期7天，过期需重新报价" />
-        {/* The loss pass's fixture: a load it loses ({"loads": true}, its retry loading a while after the tap: {"loads": "lateRetry"}, or said with the platform's short toast: {"loads": "platformToast"}, or in the kit's empty view: {"loads": "failureView"}, there in the page's own words of a timeout: {"loads": "timeoutView"}); its lost branch without the hide, a lost reload on the return that says nothing (beside a standing "异常项(0)" too), a lost load sent again without end, a retry that sends nothing, or a lost load left reading "暂无数据" (in the kit's empty view, or as a bare text without its mark), as the faults. */}
+        {/* The loss pass's fixture: a load it loses ({"loads": true}, its retry loading a while after the tap: {"loads": "lateRetry"}, or said with the platform's short toast: {"loads": "platformToast"}, or in the kit's empty view: {"loads": "failureView"}, there in the page's own words of a timeout: {"loads": "timeoutView"}); its lost branch without the hide, a lost reload on the return that says nothing (beside a standing "异常项(0)" too), a lost load sent again without end (at once, or with the page held a moment before each round), a retry that sends nothing, or a lost load left reading "暂无数据" (in the kit's empty view, or as a bare text without its mark), as the faults. */}
         {fault === 'loadingOutlivesLoss' ||
         fault === 'silentLostReturn' ||
         fault === 'silentLostReturnBesideCount' ||
         fault === 'retriesWhenLost' ||
+        fault === 'retriesWhenLostHeld' ||
         fault === 'retrySendsNothing' ||
         fault === 'noDataWhenLost' ||
         fault === 'noDataTextWhenLost' ||
@@ -185,7 +187,7 @@ export default function WalkRulesDemo() {
             skipsHideWhenLost={fault === 'loadingOutlivesLoss'}
             silentOnReturn={fault === 'silentLostReturn' || fault === 'silentLostReturnBesideCount'}
             standingLine={fault === 'silentLostReturnBesideCount' ? '异常项(0)' : null}
-            retriesWhenLost={fault === 'retriesWhenLost'}
+            retriesWhenLost={fault === 'retriesWhenLost' || (fault === 'retriesWhenLostHeld' && 'held')}
             retry={fault === 'retrySendsNothing' ? 'none' : args.loads === 'lateRetry' ? 'late' : 'now'}
             platformToast={args.loads === 'platformToast'}
             firstLoading={firstLoading}
