@@ -26,6 +26,11 @@ export interface OverlayEntryOptions {
    * page asks while it loads must be answerable, while a loading shown over a dialog still covers that dialog.
    */
   belowLaterPopups?: boolean;
+  /**
+   * With `belowLaterPopups`: when the entry counts as come in (the `insertedAt` of an entry it comes back in place
+   * of), instead of when it is put in, so it lies under the popups opened since that one came in as that one did.
+   */
+  cameInAt?: number;
 }
 
 let nextEntryId = 1;
@@ -37,6 +42,7 @@ export class OverlayEntry {
   onBack?: () => boolean;
   readonly aboveRoute: object | null;
   readonly belowLaterPopups: boolean;
+  private readonly cameInAt: number | null;
   private readonly onRemoved?: () => void;
   private _overlay: Overlay | null = null;
   private _version = 0;
@@ -49,6 +55,7 @@ export class OverlayEntry {
     this.onRemoved = options.onRemoved;
     this.aboveRoute = options.aboveRoute ?? null;
     this.belowLaterPopups = options.belowLaterPopups ?? false;
+    this.cameInAt = options.cameInAt ?? null;
   }
 
   /** @internal When the entry was last put into its overlay, on the clock routes open by. */
@@ -89,7 +96,7 @@ export class OverlayEntry {
   /** @internal */
   _attach(overlay: Overlay): void {
     this._overlay = overlay;
-    this._insertedAt = nextLayerStamp();
+    this._insertedAt = this.cameInAt ?? nextLayerStamp();
   }
 
   /** @internal */

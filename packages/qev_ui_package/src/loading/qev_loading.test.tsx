@@ -460,6 +460,21 @@ describe('a loading and the dialogs and sheets of its page, bottom to top', () =
     expect(layers()).toEqual(['page', 'loading', 'question']);
   });
 
+  it("a sheet that took the page's loading closes behind a question opened since: the page's loading comes back under the question", () => {
+    const p = page();
+    act(() => QEVLoading.showLoading(p));
+    const sheet = new ModalBottomSheetRoute({ builder: () => <p>sheet</p> });
+    open(p, sheet);
+    act(() => QEVLoading.show(sheet));
+    const question = dialog('question');
+    open(p, question);
+    expect(layers()).toEqual(['page', 'sheet', 'loading', 'question']);
+    close(sheet);
+    expect([layers(), QEVLoading.isShowing]).toEqual([['page', 'loading', 'question'], true]);
+    close(question);
+    expect(layers()).toEqual(['page', 'loading']);
+  });
+
   it("a page pushed into the same container while it shows still lies under it, and a dialog of that page above it", () => {
     const p = page();
     act(() => QEVLoading.showLoading(p));

@@ -175,7 +175,8 @@ export class QEVLoading {
     QEVLoading.putHud(context, content, isFullScreen, {});
   }
 
-  private static putHud(context: BuildContext, content: ReactNode, isFullScreen: boolean, shown: object): void {
+  /** `cameInAt`: the loading comes back in place of a layer's, where it lay among the popups before (see `OverlayEntry`). */
+  private static putHud(context: BuildContext, content: ReactNode, isFullScreen: boolean, shown: object, cameInAt?: number): void {
     const route = routeOf(context);
     // Closed before its loading came up: nothing to wait for on a layer that has gone.
     if (route?.isPopped) return;
@@ -194,14 +195,16 @@ export class QEVLoading {
     const overlayEntry = new OverlayEntry({
       builder: () => <LoadingArea isFullScreen={isFullScreen}>{content}</LoadingArea>,
       belowLaterPopups: true,
+      cameInAt,
     });
     try {
       const entry = new HudEntry(Overlay.of(context), overlayEntry);
       QEVLoading.current = entry;
       QEVLoading.currentRoute = route;
-      QEVLoading.currentShow = () => QEVLoading.putHud(context, content, isFullScreen, shown);
       QEVLoading.currentShown = shown;
       entry.show();
+      const since = overlayEntry.insertedAt;
+      QEVLoading.currentShow = () => QEVLoading.putHud(context, content, isFullScreen, shown, since);
       if (route) QEVLoading.watch(route);
     } catch (e) {
       logShowHudError(e);
