@@ -457,3 +457,37 @@ export async function hostCallsAnswered(page: Page, channel: string, method: str
   const mine = (await hostCallLog(page, channel, method)).filter((c) => matches(c.arguments));
   return mine.length > 0 && mine.every((c) => c.answered);
 }
+
+/** How many taps the page's tap guards have dropped so far: each dropped tap writes an Error line to the host logger. */
+export async function droppedTaps(page: Page): Promise<number> {
+  const lines = await hostCalls(page, 'qev_common_plugin', 'loggerLevel');
+  return lines.filter((c) => c.arguments?.level === 'Error' && String(c.arguments?.text ?? '').includes('防止重复点击触发')).length;
+}
+
+/**
+ * Taps as a person does whose tap came while a tap guard was still closed: a guard counts its window on the page's
+ * own clock from when the page handled the tap before, so on a busy page no fixed wait is sure to outlast it. After
+ * each tap this waits until either `taken` holds or the guard has logged the tap as dropped, and taps again only in
+ * the second case. A tap the guard let through is never repeated, so an action that runs twice still shows.
+ * `prepare` runs before each tap (a page that a dropped tap left behind is brought back there); its own taps are not
+ * counted as this tap's.
+ */
+export async function tapUntilTaken(
+  page: Page,
+  tapOnce: () => Promise<unknown>,
+  taken: () => Promise<boolean>,
+  { limitMs = 15_000, prepare }: { limitMs?: number; prepare?: () => Promise<unknown> } = {},
+): Promise<void> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    await prepare?.();
+    const before = await droppedTaps(page);
+    await tapOnce();
+    const remaining = Math.max(1, end - Date.now());
+    await expect
+      .poll(async () => (await taken()) || (await droppedTaps(page)) > before, { timeout: remaining, message: 'the tap neither took nor was dropped by a tap guard' })
+      .toBe(true);
+    if (await taken()) return;
+    if (Date.now() >= end) throw new Error(`the tap guard kept dropping the tap for ${limitMs} ms`);
+  }
+}
