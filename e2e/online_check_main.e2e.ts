@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { launchedExample } from './support/gateway';
 import { tap } from './support/finger';
-import { lastResult, phone, routerPushes, screenshot, stopShell } from './support/shell';
+import { lastResult, phone, routerPushes, screenshot, stopShell, tapUntilTaken } from './support/shell';
 import { rowCount } from './support/long_lists';
 
 afterAll(stopShell);
@@ -55,9 +55,12 @@ describe('the online check main page in the browser', () => {
     await selector.getByRole('checkbox', { name: '灯光检查' }).click();
     await expect.poll(() => selector.getByRole('checkbox', { name: '灯光检查' }).getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'online-check-add-item-popup');
-    await page.waitForTimeout(850);
-    await selector.getByRole('button', { name: '确定' }).click();
-    await phone(page).getByText('已变更').waitFor();
+    // "确定" shares the popup's tap guard with the checkbox tapped above.
+    await tapUntilTaken(
+      page,
+      () => selector.getByRole('button', { name: '确定' }).click(),
+      async () => (await phone(page).getByText('已变更').count()) > 0,
+    );
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
@@ -70,16 +73,23 @@ describe('the online check main page in the browser', () => {
     await selector.getByRole('checkbox', { name: '刹车片检查' }).click();
     await expect.poll(() => selector.getByRole('checkbox', { name: '刹车片检查' }).getAttribute('aria-checked')).toBe('false');
     await selector.getByRole('checkbox', { name: '夏季空调检查包(3)' }).waitFor();
-    await page.waitForTimeout(850);
-    await selector.getByRole('checkbox', { name: '灯光检查' }).click();
-    await expect.poll(() => selector.getByRole('checkbox', { name: '灯光检查' }).getAttribute('aria-checked')).toBe('true');
+    // The page's taps share one tap guard, closed by the tap on "刹车片检查".
+    const light = selector.getByRole('checkbox', { name: '灯光检查' });
+    await tapUntilTaken(
+      page,
+      () => light.click(),
+      async () => (await light.getAttribute('aria-checked')) === 'true',
+    );
     await screenshot(page, 'online-check-add-item-page');
     // As in the popup, only the home indicator's inset and the bar's own 8 lie below "确定".
     const screenBottom = (await phone(page).boundingBox())!.y + 812;
     const confirm = (await selector.getByRole('button', { name: '确定' }).boundingBox())!;
     expect(screenBottom - (confirm.y + confirm.height)).toBeCloseTo(34 + 8, 0);
-    await page.waitForTimeout(850);
-    await selector.getByRole('button', { name: '确定' }).click();
+    await tapUntilTaken(
+      page,
+      () => selector.getByRole('button', { name: '确定' }).click(),
+      async () => (await page.getByTestId('last-result').count()) > 0,
+    );
     expect(await lastResult(page)).toEqual({ data: 1 });
     await shell.close();
   });
