@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { tapAndRetype } from './support/finger';
 import type { Locator, Page } from 'playwright-core';
-import { hostCalls, openShell, phone, screenshot, stopShell } from './support/shell';
+import { hostCalls, openShell, phone, screenshot, stopShell, tapUntilTaken } from './support/shell';
 
 afterAll(stopShell);
 
@@ -188,17 +188,31 @@ describe('the plate card in the browser', () => {
     await card.getByText('拍摄企业客户车辆车头').click();
     await answerHostPage(page, PLATE_PHOTO_PAGE, { imgUrl: PHOTO });
     // The card's photo buttons share one 1000 ms tap guard.
-    await page.waitForTimeout(1100);
-    await card.getByText('查看照片').click();
     const browser = p.locator('[data-plate-photo-browser]');
-    await browser.waitFor();
+    await tapUntilTaken(
+      page,
+      () => card.getByText('查看照片').click(),
+      async () => (await browser.count()) > 0,
+    );
     expect(await browser.textContent()).toContain('车牌号及车头');
     expect(await browser.locator('[data-photo-position]').textContent()).toBe('1/1');
     await screenshot(page, 'plate-card-head-photo');
-    // "重拍" opens the plate photo again, which is guarded for 2000 ms after the photo taken above.
-    await page.waitForTimeout(1100);
-    await browser.getByText('重拍').click();
-    await page.locator(`[data-host-placeholder="${PLATE_PHOTO_PAGE}"]`).waitFor();
+    // "重拍" closes the browser and opens the plate photo again, which is guarded for 2000 ms after the photo taken
+    // above: a tap the guard drops leaves the card, where "查看照片" brings the browser back.
+    const photoPage = page.locator(`[data-host-placeholder="${PLATE_PHOTO_PAGE}"]`);
+    let reshoots = 0;
+    const browserBack = async () => {
+      if (reshoots++ === 0) return;
+      await expect.poll(() => browser.count(), { timeout: 15_000 }).toBe(0);
+      await tapUntilTaken(page, () => card.getByText('查看照片').click(), async () => (await browser.count()) > 0);
+    };
+    await tapUntilTaken(
+      page,
+      () => browser.getByText('重拍').click(),
+      async () => (await photoPage.count()) > 0,
+      { prepare: browserBack },
+    );
+    await photoPage.waitFor();
     expect(shell.errors).toEqual([]);
     await shell.close();
   });
