@@ -29,8 +29,8 @@ describe('the check-item page at 375 × 812', () => {
     expect(toggleBox.x + toggleBox.width).toBeLessThanOrEqual(phoneBox.x + 375 + 1);
     expect(await strip.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
     await screenshot(page, 'online-check-item-category-bar');
-    // The jump 500 ms after the sections came rebuilds the page, which closes an open panel.
-    await page.waitForTimeout(800);
+    // The jump 500 ms after the sections came rebuilds the page, which closes an open panel: the panel opens after it.
+    await expect.poll(() => p.locator('[data-online-check-item]').getAttribute('data-first-jump'), { timeout: 15_000 }).toBe('done');
 
     await toggle.click();
     const panel = bar.locator('[data-category-panel]');
@@ -101,7 +101,8 @@ describe('the check-item page at 375 × 812', () => {
     await p.getByText('JXVanto').first().waitFor();
     await launchExample(page, await gatewayExample(ITEM, '单项结构（最后一个）：确认后生成上检报告'));
     await p.getByRole('button', { name: '选项 正常' }).click();
-    await page.waitForTimeout(850);
+    // The answer takes once the server allows the change; "确认" before it would find the structure unanswered.
+    await expect.poll(() => p.getByRole('button', { name: '选项 正常' }).getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
     await p.getByRole('button', { name: '确认检查结果' }).click();
     await p.getByText(/appCheckCarOnlineCheckReportV2/).first().waitFor();
     const shown = (await p.locator('pre').last().textContent()) ?? '';

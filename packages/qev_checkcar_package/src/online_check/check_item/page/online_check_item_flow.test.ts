@@ -239,9 +239,9 @@ describe('loading', () => {
 
   it('a serial number jumps once after 500 ms and is then cleared; later the first show alone asks nothing', async () => {
     const { flow, jumps, marks } = await started({ itemSerialNumber: 'SN-1003' });
-    expect(jumps).toEqual([]);
+    expect([jumps, flow.firstJumpDone]).toEqual([[], false]);
     await wait(520);
-    expect([jumps, marks, flow.vm.itemSerialNumber]).toEqual([[2], [2], null]);
+    expect([jumps, marks, flow.vm.itemSerialNumber, flow.firstJumpDone]).toEqual([[2], [2], null, true]);
     const configs = () => t.recording.bodies(OnlineCheckPaths.batteryShowConfig).length;
     const before = configs();
     flow.pageShow();

@@ -99,6 +99,8 @@ export class OnlineCheckItemFlow extends ChangeNotifier {
   currentIndex = 0;
   showUncompleteFloatView = false;
   userDragging = false;
+  /** Whether the jump to the first unanswered section after a load has run (its build shows it on the page). */
+  firstJumpDone = false;
   private firstShow = true;
   private performanceSent = false;
   private readonly throttle = new ThrottleUtil();
@@ -198,6 +200,7 @@ export class OnlineCheckItemFlow extends ChangeNotifier {
 
   private scheduleFirstJump(): void {
     this.later(500, () => {
+      this.firstJumpDone = true;
       if (this.vm.expandItemList.length > 1) this.scrollToFirstUndoProject();
     });
   }

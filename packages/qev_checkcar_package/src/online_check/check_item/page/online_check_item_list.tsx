@@ -236,7 +236,7 @@ export default function OnlineCheckItemList(props: OnlineCheckItemArgs & { seams
   const bar: CSSProperties = { flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: `8px 12px ${8 + media.viewPadding.bottom}px`, background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.06)' };
 
   return (
-    <div data-online-check-item="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F7' }}>
+    <div data-online-check-item="" data-first-jump={flow.firstJumpDone ? 'done' : 'pending'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F7' }}>
       <QEVAppBar
         title={flow.title}
         barStyle={JXAPPBarStyle.light}
